@@ -1,0 +1,213 @@
+// Landing page benchmark: npm run bench
+//
+// Builds the production app, serves dist/ with `vite preview`, and opens it in Chromium at a
+// 390×844 phone viewport with every request that is not for the preview server aborted (so the
+// API host is never reached). It prints
+//   - the JavaScript and CSS the landing page loads up to load + network idle, per file and in
+//     total, raw and gzip (zlib level 9, done here for a stable figure), with the JS gzip total
+//     against the 170 KB budget (1 KB = 1000 bytes, as Vite reports);
+//   - navigation → first contentful paint with 4× CPU throttling: median, min and max of 7 runs,
+//     each in a fresh browser context with the cache disabled.
+// It exits non-zero only when the build fails or the page never paints.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { loadEnv } from 'vite';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const VITE = `${ROOT}node_modules/.bin/vite`;
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const VIEWPORT = { width: 390, height: 844 };
+const JS_BUDGET_GZIP = 170_000;
+const CPU_SLOWDOWN = 4;
+const FCP_RUNS = 7;
+const PAINT_TIMEOUT_MS = 30_000;
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** Runs a command with inherited output; resolves with its exit code. */
+function run(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code, signal) => resolve(signal ? 1 : code));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `vite preview` on a free port and waits until it answers. */
+async function startPreview() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawn(VITE, ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && !exited) {
+    try {
+      if ((await fetch(origin)).ok) return { origin, stop: () => exited || child.kill('SIGTERM') };
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if (!exited) child.kill('SIGTERM');
+  throw new Error(`vite preview did not answer on ${origin}`);
+}
+
+/** A fresh context and page that reach nothing but the preview server, with the cache off. */
+async function openPage(browser, origin, { throttle = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const blocked = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === origin) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, blocked, errors };
+}
+
+/** The landing page's first contentful paint (ms after navigation start), or null if it never comes. */
+async function firstContentfulPaint(page) {
+  try {
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: PAINT_TIMEOUT_MS },
+    );
+    return await handle.jsonValue();
+  } catch {
+    return null;
+  }
+}
+
+async function measureAssets(browser, origin) {
+  const { context, page, blocked, errors } = await openPage(browser, origin);
+  const responses = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|css)$/.test(path)) responses.push(response);
+  });
+  await page.goto(origin, { waitUntil: 'load' });
+  await page.waitForLoadState('networkidle');
+  const title = await page
+    .locator('ion-toolbar ion-title')
+    .first()
+    .textContent({ timeout: 5_000 })
+    .catch(() => null);
+  const files = [];
+  for (const response of responses) {
+    const body = await response.body();
+    files.push({
+      path: new URL(response.url()).pathname,
+      kind: response.url().endsWith('.css') ? 'css' : 'js',
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    });
+  }
+  await context.close();
+  return { files, blocked, errors, title: title?.trim() ?? null };
+}
+
+function printAssets({ files, blocked, errors, title }) {
+  const width = Math.max(30, ...files.map((file) => file.path.length));
+  const row = (name, raw, gzip, note = '') =>
+    console.log(`  ${name.padEnd(width)} ${raw.padStart(10)} ${gzip.padStart(10)}${note ? `  ${note}` : ''}`);
+  console.log('\nLanding page assets (up to load + network idle)');
+  row('file', 'raw', 'gzip -9');
+  for (const kind of ['js', 'css']) {
+    const list = files.filter((file) => file.kind === kind).sort((a, b) => b.raw - a.raw);
+    for (const file of list) row(file.path, kb(file.raw), kb(file.gzip));
+    const raw = list.reduce((sum, file) => sum + file.raw, 0);
+    const gzip = list.reduce((sum, file) => sum + file.gzip, 0);
+    const note =
+      kind === 'js'
+        ? `budget ${JS_BUDGET_GZIP / 1000} KB gzip: ${gzip <= JS_BUDGET_GZIP ? 'within' : 'OVER'} (${kb(Math.abs(JS_BUDGET_GZIP - gzip))} ${gzip <= JS_BUDGET_GZIP ? 'to spare' : 'over'})`
+        : '';
+    row(`total ${kind.toUpperCase()} (${list.length} files)`, kb(raw), kb(gzip), note);
+  }
+  console.log(`  toolbar title: ${title ?? '(not found)'}`);
+  console.log(`  requests aborted (not for the preview server): ${blocked.length}`);
+  for (const url of new Set(blocked)) console.log(`    ${url}`);
+  for (const error of errors) console.log(`  ${error}`);
+}
+
+async function measurePaint(browser, origin) {
+  const times = [];
+  for (let i = 0; i < FCP_RUNS; i++) {
+    const { context, page } = await openPage(browser, origin, { throttle: true });
+    await page.goto(origin, { waitUntil: 'commit' });
+    const fcp = await firstContentfulPaint(page);
+    await context.close();
+    if (fcp == null) return null;
+    times.push(fcp);
+  }
+  return times;
+}
+
+async function main() {
+  const env = loadEnv('production', ROOT, 'VITE_');
+  console.log(`Building (production; API base ${env.VITE_API_BASE_URL || '(default)'}, blocked in the browser)`);
+  if ((await run(VITE, ['build'])) !== 0) {
+    console.error('vite build failed');
+    return 1;
+  }
+
+  let preview;
+  let browser;
+  try {
+    preview = await startPreview();
+    browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+    console.log(`Chromium ${browser.version()} at ${CHROMIUM}, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${preview.origin}`);
+
+    printAssets(await measureAssets(browser, preview.origin));
+
+    const times = await measurePaint(browser, preview.origin);
+    if (!times) {
+      console.error(`\nThe landing page did not paint within ${PAINT_TIMEOUT_MS / 1000} s`);
+      return 1;
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const ms = (value) => `${Math.round(value)} ms`;
+    console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
+    console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
+    console.log(`  runs: ${times.map(ms).join(', ')}`);
+    return 0;
+  } catch (error) {
+    // Without a server or a browser there is no page to paint.
+    console.error(`\n${error instanceof Error ? error.message : error}`);
+    return 1;
+  } finally {
+    await browser?.close().catch(() => {});
+    preview?.stop();
+  }
+}
+
+process.exitCode = await main();

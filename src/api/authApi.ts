@@ -1,0 +1,44 @@
+import { ApiClient } from './apiClient';
+import { asRecord, type JsonRecord } from './json';
+
+export type LegalDocumentKind = 'terms' | 'privacy';
+
+/** Account endpoints. Every failure reaches the caller. */
+export class AuthApi {
+  /** Gives the record with `access` and `refresh`. */
+  static async login(username: string, password: string): Promise<JsonRecord> {
+    const answer = await ApiClient.client.post('login/', { username, password });
+    return asRecord(answer.data);
+  }
+
+  static async me(): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get('me/');
+    return asRecord(answer.data);
+  }
+
+  static async logout(refresh: string): Promise<void> {
+    await ApiClient.client.post('logout/', { refresh });
+  }
+
+  static async sendRegisterCode(phone: string): Promise<void> {
+    await ApiClient.client.post('send-phone-code/', { phone });
+  }
+
+  static async register(username: string, email: string, phone: string, code: string, password: string): Promise<void> {
+    await ApiClient.client.post('register/', { username, email, phone, code, password, agreed_to_terms: true });
+  }
+
+  static async sendResetCode(phone: string): Promise<void> {
+    await ApiClient.client.post('forgot-password/phone/', { phone });
+  }
+
+  static async resetPassword(phone: string, code: string, password: string): Promise<void> {
+    await ApiClient.client.post('reset-password/phone/', { phone, code, password });
+  }
+
+  /** Gives the record with `version` and `content`. */
+  static async legalDocument(kind: LegalDocumentKind): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get(`legal-documents/${kind}/`);
+    return asRecord(answer.data);
+  }
+}

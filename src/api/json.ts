@@ -1,0 +1,52 @@
+/** Records stay JSON end to end; these readers are the one way pages read loose values. */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonRecord = { [key: string]: JsonValue };
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as a fresh record; anything but a JSON object is a type failure. */
+export function asRecord(value: unknown): JsonRecord {
+  if (!isRecord(value)) throw new TypeError('Expected a JSON object in the answer');
+  return { ...value };
+}
+
+/**
+ * The list of a collection answer: a bare array, or the `results` array of an object
+ * (an object without `results`, or with `results` null, is an empty list).
+ * Every element must be an object; each is copied into a fresh record.
+ */
+export function recordList(value: unknown): JsonRecord[] {
+  let list: unknown;
+  if (Array.isArray(value)) list = value;
+  else if (isRecord(value)) list = value.results ?? [];
+  else throw new TypeError('Expected a list answer');
+  if (!Array.isArray(list)) throw new TypeError('Expected `results` to be a list');
+  return list.map(asRecord);
+}
+
+/** Text form: text as is, numbers and truth values as their text, anything else the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** Text only when the value is text; otherwise null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Integer form: numbers cut towards zero, integer texts parsed; anything else null. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+/** List form: the value when it is a list, else an empty list. */
+export function listOf(value: unknown): JsonValue[] {
+  return Array.isArray(value) ? (value as JsonValue[]) : [];
+}

@@ -1,0 +1,57 @@
+import { definePage, type PageType } from '../widgets/pageStack';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/**
+ * Destinations whose screens are still being built. Each opens the placeholder with the
+ * destination's own title and takes the props the real page will take, so callers are
+ * written once: when a page lands, its entry here goes and the callers import the real one.
+ */
+function standIn<Props = Record<string, never>>(titleOf: (props: Props) => string, emoji = '🚧'): PageType<Props, void> {
+  const Placeholder = PlaceholderPage.component;
+  return definePage<Props>(function StandInPage(props: Props) {
+    return <Placeholder title={titleOf(props)} emoji={emoji} />;
+  });
+}
+
+const fixed = (title: string) => () => title;
+
+// Account and student home
+export const LoginPage = standIn(fixed('登录'));
+export const HomePage = standIn(fixed('申学中心'));
+export const MessagesPage = standIn(fixed('消息中心'));
+
+// Service catalogue and programme pages
+export const ServicesPage = standIn<{ category?: string; title?: string; listingSlug?: string }>(
+  (props) => props.title ?? '服务中心',
+);
+export const ServiceDetailPage = standIn<{ slug: string; name?: string | null }>((props) => props.name || '服务详情');
+export const TrainingOverviewPage = standIn(fixed('培训课程'));
+export const TrainingDetailPage = standIn<{ slug: string; title: string }>((props) => `${props.title} 培训`);
+export const StudyAbroadDetailPage = standIn<{ slug: string; title: string }>((props) => props.title);
+export const InternshipDetailPage = standIn<{ slug: string; title: string }>((props) => props.title, '💼');
+export const DestinationsPage = standIn(fixed('探索留学目的地'));
+export const TeamPage = standIn(fixed('精英团队'));
+export const HonorsPage = standIn(fixed('荣誉'));
+export const ConsultPage = standIn(fixed('在线咨询'));
+
+// Reading, media, articles and chat
+export const ArticlesPage = standIn(fixed('资讯与干货'));
+export const ArticleDetailPage = standIn<{ id: number }>(fixed('文章'));
+export const AudioVisualPage = standIn(fixed('视听'));
+export const VideoPlayerPage = standIn<{ id: number }>(fixed('视频'));
+export const PictureBookReaderPage = standIn<{ id: number }>(fixed('有声绘本'));
+export const BookshelfPage = standIn(fixed('书架'));
+
+// Gaokao planning and toolbox
+export const GaokaoProfilePage = standIn(fixed('志愿智能规划'));
+export const GaokaoVolunteerPage = standIn(fixed('我的志愿表'));
+export const GaokaoGradesPage = standIn(fixed('高中成绩管理'));
+export const ExamAnalysisPage = standIn(fixed('AI 模考分析'));
+export const ScoreRankPage = standIn(fixed('位次换算'));
+export const CompetitionHeatPage = standIn(fixed('同位次竞争热度'));
+export const PoliciesPage = standIn(fixed('政策解读'));
+export const AssignedScorePage = standIn(fixed('等级赋分换算'));
+export const SubjectCoveragePage = standIn(fixed('选科专业覆盖率'));
+export const ParallelAdmissionPage = standIn(fixed('平行志愿投档模拟'));
+export const SpecialAdmissionPage = standIn(fixed('特殊招生通道'));
+export const CalendarPage = standIn(fixed('高考日历'));

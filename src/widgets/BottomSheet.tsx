@@ -1,0 +1,28 @@
+import { IonContent, IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/** A draggable bottom sheet; dragging it down or the back button closes it. */
+export function BottomSheet({
+  isOpen,
+  onClose,
+  initialBreakpoint = 0.6,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Share of the screen height the sheet opens at. */
+  initialBreakpoint?: number;
+  children: ReactNode;
+}) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, initialBreakpoint, 1]}
+      initialBreakpoint={initialBreakpoint}
+      handle
+    >
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,28 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+export interface ConfirmOptions {
+  title: string;
+  message?: string;
+  /** The action button; answering it gives true. */
+  confirmText: string;
+  /** Answering it, or dismissing the dialog, gives false. */
+  cancelText?: string;
+  destructive?: boolean;
+}
+
+/** A confirmation dialog: "取消" answers no, the action button yes. */
+export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    buttons: [
+      { text: options.cancelText ?? '取消', role: 'cancel' },
+      { text: options.confirmText, role: options.destructive ? 'destructive' : 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm' || role === 'destructive';
+}
