@@ -1,10 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, guarded, useApiTestKit } from '../testing/apiTestKit';
+import { api, guarded, setupApiTestKit } from '../testing/apiTestKit';
 import { ApiClient } from './apiClient';
 import { apiErrorMessage, failureKind } from './apiErrorMessage';
 
-const kit = useApiTestKit();
+const kit = setupApiTestKit();
 
 function tokens(access: string | null, refresh: string | null) {
   if (access !== null) kit.store.entries.set('access_token', access);

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, useApiTestKit } from '../testing/apiTestKit';
+import { api, setupApiTestKit } from '../testing/apiTestKit';
 import { AuthApi } from './authApi';
 import { NavItem, SiteApi } from './siteApi';
 import { StudentApi } from './studentApi';
 
-const kit = useApiTestKit();
+const kit = setupApiTestKit();
 
 describe('list answers', () => {
   it.each<[string, unknown, unknown[]]>([

@@ -29,7 +29,7 @@ export function secureStore(): KeyValueStore {
 }
 
 /** Tests swap in an in-memory store. */
-export function useSecureStoreForTests(store: KeyValueStore): void {
+export function installSecureStoreForTests(store: KeyValueStore): void {
   currentStore = store;
 }
 

@@ -4,10 +4,10 @@ import { createSampleBackend, type SampleBackend } from '../../sample-backend/ba
 import { SAMPLE_ACCOUNT } from '../../sample-backend/fixtures';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { Env } from '../config/env';
-import { api, useApiTestKit } from '../testing/apiTestKit';
+import { api, setupApiTestKit } from '../testing/apiTestKit';
 import { AuthService } from './authService';
 
-const kit = useApiTestKit();
+const kit = setupApiTestKit();
 let backend: SampleBackend;
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { ApiClient } from '../api/apiClient';
-import { memoryStore, useSecureStoreForTests } from '../api/secureStore';
+import { memoryStore, installSecureStoreForTests } from '../api/secureStore';
 import { Env } from '../config/env';
 
 export const api = (path: string) => `${Env.apiBaseUrl}${path}`;
@@ -18,7 +18,7 @@ export interface LoggedRequest {
  * One MSW server for a test file, a fresh in-memory token store and a fresh shared client per
  * test, and a log of every request the app sent (path relative to the API base URL).
  */
-export function useApiTestKit() {
+export function setupApiTestKit() {
   const server = setupServer();
   const kit = {
     server,
@@ -40,7 +40,7 @@ export function useApiTestKit() {
     kit.store = memoryStore();
     kit.requests = [];
     kit.pendingBodies = [];
-    useSecureStoreForTests(kit.store);
+    installSecureStoreForTests(kit.store);
     ApiClient._resetForTests();
   });
   afterEach(() => server.resetHandlers());
