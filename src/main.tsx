@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import './theme';
 import { AuthProvider, AuthScope } from './services/authScope';
 import { VelmoraApp } from './VelmoraApp';

@@ -1,0 +1,126 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { getResponse, type RequestHandler } from 'msw';
+import { loadEnv } from 'vite';
+import { createSampleBackend, type SampleBackend } from '../sample-backend/backend';
+
+/** The base URL the production build was made with. */
+export const apiBase = loadEnv('production', process.cwd(), 'VITE_').VITE_API_BASE_URL ?? '';
+
+export interface SentRequest {
+  method: string;
+  /** Relative to the API base URL, with the query. */
+  path: string;
+  body: unknown;
+  at: number;
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Chat-Token',
+  'Access-Control-Expose-Headers': 'Content-Disposition',
+};
+
+export interface BackendFixture {
+  state: SampleBackend;
+  /** Handlers that take precedence over the sample backend's, for one test. */
+  use(...handlers: RequestHandler[]): void;
+  /** Every request the app sent to the API, in order. */
+  requests: SentRequest[];
+  sent(method: string, path: string): SentRequest[];
+  /** Answer nothing at all: every API request fails as if the network were down. */
+  goOffline(): void;
+}
+
+async function answer(route: Route, fixture: { handlers: RequestHandler[]; offline: boolean; log: SentRequest[] }) {
+  const request = route.request();
+  if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders });
+  const url = request.url();
+  const postData = request.postDataBuffer();
+  let body: unknown = null;
+  if (postData) {
+    const text = postData.toString('utf8');
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = text;
+    }
+  }
+  fixture.log.push({ method: request.method(), path: url.slice(apiBase.length), body, at: Date.now() });
+  if (fixture.offline) return route.abort('connectionrefused');
+
+  const fetchRequest = new Request(url, {
+    method: request.method(),
+    headers: await request.allHeaders(),
+    body: postData && request.method() !== 'GET' ? new Uint8Array(postData) : undefined,
+  });
+  const response = await getResponse(fixture.handlers, fetchRequest);
+  if (!response) return route.fulfill({ status: 404, headers: corsHeaders, json: { detail: '未找到。' } });
+  if (response.type === 'error') return route.abort('connectionfailed');
+  const headers: Record<string, string> = { ...corsHeaders };
+  response.headers.forEach((value, key) => (headers[key] = value));
+  return route.fulfill({ status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) });
+}
+
+/**
+ * Every test gets a fresh sample backend behind the API base URL, answering through MSW's
+ * handlers, and fails on any uncaught page error or unhandled rejection.
+ */
+export const test = base.extend<{ backend: BackendFixture }>({
+  backend: async ({ page }, use) => {
+    const state = createSampleBackend({ baseUrl: apiBase });
+    const overrides: RequestHandler[] = [];
+    const routing = { handlers: [] as RequestHandler[], offline: false, log: [] as SentRequest[] };
+    Object.defineProperty(routing, 'handlers', { get: () => [...overrides, ...state.handlers] });
+
+    await page.route(`${apiBase}**`, (route) => answer(route, routing));
+    // Nothing else may leave the machine.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.request().url().startsWith(apiBase) ? route.fallback() : route.abort('blockedbyclient'),
+    );
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        (window as unknown as { __rejections: string[] }).__rejections ??= [];
+        (window as unknown as { __rejections: string[] }).__rejections.push(String(event.reason));
+      });
+    });
+
+    await use({
+      state,
+      use: (...handlers) => overrides.unshift(...handlers),
+      requests: routing.log,
+      sent: (method, path) => routing.log.filter((r) => r.method === method && r.path === path),
+      goOffline: () => {
+        routing.offline = true;
+      },
+    });
+
+    const rejections = await page
+      .evaluate(() => (window as unknown as { __rejections?: string[] }).__rejections ?? [])
+      .catch(() => []);
+    expect([...errors, ...rejections], 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The page on top of the stack; covered pages stay in the DOM and must not be matched. */
+export const topPage = (page: Page) => page.locator('.stack-page.is-top');
+
+/** Puts tokens in the browser build's secure store before the app starts. */
+export async function storeSession(page: Page, tokens: { access: string; refresh?: string }) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('capacitor-storage_access_token', JSON.stringify(stored.access));
+    if (stored.refresh) localStorage.setItem('capacitor-storage_refresh_token', JSON.stringify(stored.refresh));
+  }, tokens);
+}
+
+export async function storedTokens(page: Page) {
+  return page.evaluate(() => ({
+    access: localStorage.getItem('capacitor-storage_access_token'),
+    refresh: localStorage.getItem('capacitor-storage_refresh_token'),
+  }));
+}
