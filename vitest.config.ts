@@ -6,6 +6,19 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   plugins: [react()],
+  // Found up front, so the browser tests never see a dependency re-optimisation mid-run.
+  optimizeDeps: {
+    include: [
+      '@ionic/react',
+      '@ionic/core/components',
+      '@ionic/core/components/ion-alert.js',
+      '@ionic/core/components/ion-toast.js',
+      'ionicons/icons',
+      'react',
+      'react-dom/client',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {
