@@ -151,7 +151,7 @@ function printAssets({ files, blocked, errors, title }) {
       kind === 'js'
         ? `budget ${JS_BUDGET_GZIP / 1000} KB gzip: ${gzip <= JS_BUDGET_GZIP ? 'within' : 'OVER'} (${kb(Math.abs(JS_BUDGET_GZIP - gzip))} ${gzip <= JS_BUDGET_GZIP ? 'to spare' : 'over'})`
         : '';
-    row(`total ${kind.toUpperCase()} (${list.length} files)`, kb(raw), kb(gzip), note);
+    row(`total ${kind.toUpperCase()} (${list.length} file${list.length === 1 ? '' : 's'})`, kb(raw), kb(gzip), note);
   }
   console.log(`  toolbar title: ${title ?? '(not found)'}`);
   console.log(`  requests aborted (not for the preview server): ${blocked.length}`);
