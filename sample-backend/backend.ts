@@ -5,6 +5,7 @@ import {
   sampleActivities,
   sampleExamScores,
   sampleGrades,
+  sampleMessages,
   sampleUsers,
   teamMembers,
   type SampleUser,
@@ -42,7 +43,17 @@ export function createSampleBackend(options: SampleBackendOptions) {
   const revokedRefresh = new Set<string>();
   const sentCodes = new Map<string, string>();
   const records = new Map<string, RecordList>();
+  const inboxes = new Map<number, Json[]>();
   let tokenSerial = 0;
+
+  function inboxOf(user: SampleUser): Json[] {
+    let inbox = inboxes.get(user.id);
+    if (!inbox) {
+      inbox = user.id === 1 ? sampleMessages() : [];
+      inboxes.set(user.id, inbox);
+    }
+    return inbox;
+  }
 
   function listOf(userId: number, kind: string, seed: () => Json[]): RecordList {
     const key = `${userId}:${kind}`;
@@ -297,6 +308,29 @@ export function createSampleBackend(options: SampleBackendOptions) {
       return document ? HttpResponse.json(document) : HttpResponse.json({ detail: '未找到。' }, { status: 404 });
     }),
 
+    http.get(`${base}my-messages/`, ({ request }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      const messages = inboxOf(user);
+      return HttpResponse.json({ unread_count: messages.filter((m) => m.is_read !== true).length, messages });
+    }),
+
+    http.post(`${base}my-messages/read-all/`, ({ request }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      for (const message of inboxOf(user)) message.is_read = true;
+      return HttpResponse.json({ message: '已全部标记为已读' });
+    }),
+
+    http.post(`${base}my-messages/:id/read/`, ({ request, params }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      const message = inboxOf(user).find((m) => String(m.id) === params.id);
+      if (!message) return HttpResponse.json({ detail: '未找到。' }, { status: 404 });
+      message.is_read = true;
+      return HttpResponse.json({ message: '已读' });
+    }),
+
     http.get(`${base}navigations/`, () => HttpResponse.json(navigations)),
     http.get(`${base}team-members/`, () => HttpResponse.json({ count: teamMembers.length, results: teamMembers })),
 
@@ -305,7 +339,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...recordCollection('student-activities/', 'activities', sampleActivities),
   ];
 
-  return { handlers, issueTokens, users };
+  return { handlers, issueTokens, users, inboxOf };
 }
 
 export type SampleBackend = ReturnType<typeof createSampleBackend>;

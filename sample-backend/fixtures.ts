@@ -119,3 +119,29 @@ export function sampleActivities() {
     { id: 2, name: '社区英语支教', category: 'volunteer', hours_per_week: 3, weeks_per_year: 20 },
   ];
 }
+
+export function sampleMessages() {
+  return [
+    {
+      id: 3,
+      title: '模考分析报告已生成',
+      content: '您 12 月的模考成绩分析已完成，可在“AI 模考分析”中查看薄弱科目与提分建议。',
+      created_at: '2026-12-20T08:05:00Z',
+      is_read: false,
+    },
+    {
+      id: 2,
+      title: '顾问预约提醒',
+      content: '陈老师将于明天 19:00 与您进行留学规划一对一沟通，请提前准备好成绩单。',
+      created_at: '2026-12-18T11:30:00Z',
+      is_read: false,
+    },
+    {
+      id: 1,
+      title: '欢迎加入岚柯教育',
+      content: '完善个人资料后，即可获得专属的升学规划建议。',
+      created_at: '2026-12-01T02:00:00Z',
+      is_read: true,
+    },
+  ];
+}

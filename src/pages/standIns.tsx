@@ -1,5 +1,4 @@
-import { definePage, type PageType } from '../widgets/pageStack';
-import { PlaceholderPage } from './PlaceholderPage';
+import { definePage, lazyPage, type PageType } from '../widgets/pageStack';
 
 /**
  * Destinations whose screens are still being built. Each opens the placeholder with the
@@ -7,18 +6,26 @@ import { PlaceholderPage } from './PlaceholderPage';
  * written once: when a page lands, its entry here goes and the callers import the real one.
  */
 function standIn<Props = Record<string, never>>(titleOf: (props: Props) => string, emoji = '🚧'): PageType<Props, void> {
-  const Placeholder = PlaceholderPage.component;
-  return definePage<Props>(function StandInPage(props: Props) {
-    return <Placeholder title={titleOf(props)} emoji={emoji} />;
+  return lazyPage(async () => {
+    const Placeholder = (await import('./PlaceholderPage')).PlaceholderPage.component;
+    return definePage<Props>(function StandInPage(props: Props) {
+      return <Placeholder title={titleOf(props)} emoji={emoji} />;
+    });
   });
 }
 
 const fixed = (title: string) => () => title;
 
-// Account and student home
-export const LoginPage = standIn(fixed('登录'));
+// Student home
 export const HomePage = standIn(fixed('申学中心'));
-export const MessagesPage = standIn(fixed('消息中心'));
+
+// Study-abroad records and analysis
+export const ActivitiesPage = standIn(fixed('活动经历'));
+export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | 'master' }>(fixed('名校'));
+export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
+  (props) => props.name || '学校详情',
+);
+export const MajorCatalogPage = standIn(fixed('专业目录'));
 
 // Service catalogue and programme pages
 export const ServicesPage = standIn<{ category?: string; title?: string; listingSlug?: string }>(

@@ -48,14 +48,15 @@ export class AuthService {
   /** Never fails; notifies exactly once. */
   async restoreSession(): Promise<void> {
     const generation = this._generation;
-    let user: JsonRecord | null = this.user;
+    // Without a stored token the user stays as it is.
+    let restored: JsonRecord | null | undefined;
     try {
       const access = await TokenStorage.readAccess();
-      if (access) user = await AuthApi.me();
+      if (access) restored = await AuthApi.me();
     } catch {
-      user = null;
+      restored = null;
     }
-    if (generation === this._generation) this.user = user;
+    if (restored !== undefined && generation === this._generation) this.user = restored;
     this._notify();
   }
 

@@ -2,9 +2,20 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import type { ReactNode } from 'react';
 
 /** The app bar of a pushed page: the back arrow runs the page's back action (guard first). */
-export function AppBar({ title, actions, back = true }: { title: ReactNode; actions?: ReactNode; back?: boolean }) {
+export function AppBar({
+  title,
+  actions,
+  back = true,
+  transparent = false,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  back?: boolean;
+  /** No background and no shadow, over the page's own. */
+  transparent?: boolean;
+}) {
   return (
-    <IonHeader>
+    <IonHeader className={transparent ? 'ion-no-border app-bar--transparent' : undefined}>
       <IonToolbar>
         {back && (
           <IonButtons slot="start">

@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 export interface ConfirmOptions {
   title: string;
@@ -13,7 +12,9 @@ export interface ConfirmOptions {
 
 /** A confirmation dialog: "取消" answers no, the action button yes. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  defineAlert();
+  // Loaded on first use: the alert component is large and most pages never ask.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+  defineCustomElement();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,

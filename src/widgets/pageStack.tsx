@@ -9,6 +9,8 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  lazy,
+  Suspense,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -28,6 +30,22 @@ export function definePage<Props = Record<string, never>, Result = void>(
   component: ComponentType<Props>,
 ): PageType<Props, Result> {
   return { component };
+}
+
+/**
+ * A page whose code is loaded when it is first opened, so the landing page starts with only
+ * its own code. `load` gives the page type from its module.
+ */
+export function lazyPage<Props, Result>(load: () => Promise<PageType<Props, Result>>): PageType<Props, Result> {
+  const Lazy = lazy(async () => ({ default: (await load()).component }));
+  function LazyPage(props: Props) {
+    return (
+      <Suspense fallback={<div className="stack-page-loading" />}>
+        <Lazy {...(props as Props & object)} />
+      </Suspense>
+    );
+  }
+  return { component: LazyPage };
 }
 
 /** Asked before a back action leaves the page; answering false keeps it open. */

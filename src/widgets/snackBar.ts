@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useCallback } from 'react';
 import { usePage } from './pageStack';
 
@@ -17,8 +16,9 @@ let current: HTMLIonToastElement | null = null;
 
 /** Shows a snack bar in place of the one showing, as Material does. */
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
-  defineToast();
-  const previous = current;
+  // Loaded on first use, to keep the toast out of the start-up bundle.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
   const toast = await toastController.create({
     message,
     cssClass: 'snack-bar',
@@ -27,6 +27,7 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     swipeGesture: 'vertical',
     buttons: options.action ? [{ text: options.action.text, handler: options.action.onPress }] : [],
   });
+  const previous = current;
   current = toast;
   void toast.onDidDismiss().then(() => {
     if (current === toast) current = null;

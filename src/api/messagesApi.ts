@@ -1,0 +1,36 @@
+import { ApiClient } from './apiClient';
+import { asRecord, intOf, isRecord, listOf, type JsonRecord } from './json';
+
+/** One in-app message: `id`, `title`, `content`, `created_at`, `is_read` (all optional). */
+export type InboxMessage = JsonRecord;
+
+export interface Inbox {
+  unreadCount: number;
+  messages: InboxMessage[];
+}
+
+/** Read when exactly true; anything else counts as unread. */
+export const isRead = (message: InboxMessage) => message.is_read === true;
+
+/** The signed-in user's messages, read by the message centre and the unread polls. */
+export class MessagesApi {
+  static async inbox(): Promise<Inbox> {
+    const answer = asRecord((await ApiClient.client.get('my-messages/')).data);
+    return {
+      unreadCount: Math.max(0, intOf(answer.unread_count) ?? 0),
+      messages: listOf(answer.messages).filter(isRecord).map((message) => ({ ...message })),
+    };
+  }
+
+  /** Only a message with an integer id has a read path; others are left unread. */
+  static async markRead(message: InboxMessage): Promise<boolean> {
+    const id = intOf(message.id);
+    if (id === null) return false;
+    await ApiClient.client.post(`my-messages/${id}/read/`);
+    return true;
+  }
+
+  static async readAll(): Promise<void> {
+    await ApiClient.client.post('my-messages/read-all/');
+  }
+}

@@ -1,0 +1,122 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { chatbubbleEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AuthApi } from '../api/authApi';
+import { apiErrorMessage } from '../api/apiErrorMessage';
+import { AppBar } from '../widgets/AppBar';
+import { CodeSendButton } from '../widgets/CodeSendButton';
+import { definePage, usePage } from '../widgets/pageStack';
+import { showSnackBar, useSnackBar } from '../widgets/snackBar';
+import { RevealButton, TextField } from '../widgets/TextField';
+import { busyLabel, useBusy } from '../widgets/useBusy';
+import { phoneError } from './accountRules';
+
+const PHONE_EMPTY = '请输入注册时的手机号';
+
+type Field = 'phone' | 'code' | 'password' | 'confirm';
+type Errors = Partial<Record<Field, string | null>>;
+
+/** Sets a new password for the account bound to a phone number, proven by an SMS code. */
+export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
+  const page = usePage();
+  const snackBar = useSnackBar();
+  const [values, setValues] = useState<Record<Field, string>>({ phone: '', code: '', password: '', confirm: '' });
+  const [errors, setErrors] = useState<Errors>({});
+  const [showPassword, setShowPassword] = useState(false);
+  const [busy, run] = useBusy();
+
+  const field = (name: Field) => ({
+    value: values[name],
+    onChange: (value: string) => setValues((previous) => ({ ...previous, [name]: value })),
+    error: errors[name],
+  });
+
+  const sendCode = async () => {
+    const phone = values.phone.trim();
+    const problem = phoneError(phone, PHONE_EMPTY);
+    if (problem) {
+      snackBar(problem);
+      throw new Error(problem);
+    }
+    try {
+      await AuthApi.sendResetCode(phone);
+      snackBar('验证码已发送，请查收短信');
+    } catch (error) {
+      snackBar(apiErrorMessage(error));
+      throw error;
+    }
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const found: Errors = {
+      phone: phoneError(values.phone.trim(), PHONE_EMPTY),
+      code: values.code.trim() === '' ? '请输入短信验证码' : null,
+      password: values.password.length < 8 ? '新密码至少 8 位' : null,
+      confirm: values.confirm !== values.password ? '两次输入的密码不一致' : null,
+    };
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    await run(async () => {
+      try {
+        await AuthApi.resetPassword(values.phone.trim(), values.code.trim(), values.password);
+        if (page.isOpen()) {
+          // Shown past this page's close, on the login page below.
+          void showSnackBar('密码已重置，请用新密码登录');
+          page.pop();
+        }
+      } catch (error) {
+        snackBar(apiErrorMessage(error));
+      }
+    });
+  };
+
+  return (
+    <>
+      <AppBar title="找回密码" />
+      <IonContent>
+        <form
+          className="form-page"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <p className="form-page__note">输入注册时绑定的手机号，用短信验证码设置新密码。</p>
+          <TextField
+            label="注册手机号"
+            icon={phonePortraitOutline}
+            placeholder="海外号码请带国家码，如 +1…"
+            type="tel"
+            inputMode="tel"
+            {...field('phone')}
+          />
+          <div className="code-row">
+            <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field('code')} />
+            <CodeSendButton onSend={sendCode} />
+          </div>
+          <TextField
+            label="新密码（至少 8 位）"
+            helper="不要用纯数字或太常见的密码"
+            icon={lockClosedOutline}
+            type={showPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            end={<RevealButton hidden={!showPassword} onToggle={() => setShowPassword(!showPassword)} />}
+            {...field('password')}
+          />
+          <TextField
+            label="确认新密码"
+            icon={lockClosedOutline}
+            type={showPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            {...field('confirm')}
+          />
+          <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
+            {busyLabel(busy, '重置密码', '提交中…')}
+          </IonButton>
+        </form>
+      </IonContent>
+    </>
+  );
+});

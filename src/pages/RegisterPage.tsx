@@ -1,0 +1,225 @@
+import { IonButton, IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
+import { chatbubbleEllipsesOutline, lockClosedOutline, mailOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AuthApi, type LegalDocumentKind } from '../api/authApi';
+import { apiErrorMessage } from '../api/apiErrorMessage';
+import { textOf, type JsonRecord } from '../api/json';
+import { AppBar } from '../widgets/AppBar';
+import { CodeSendButton } from '../widgets/CodeSendButton';
+import { DialogModal } from '../widgets/DialogModal';
+import { definePage, usePage } from '../widgets/pageStack';
+import { showSnackBar, useSnackBar } from '../widgets/snackBar';
+import { RevealButton, TextField } from '../widgets/TextField';
+import { busyLabel, useBusy } from '../widgets/useBusy';
+import { emailError, phoneError } from './accountRules';
+import './RegisterPage.css';
+
+const PHONE_EMPTY = '请输入手机号';
+
+type Field = 'username' | 'phone' | 'code' | 'email' | 'password' | 'confirm';
+type Errors = Partial<Record<Field, string | null>>;
+
+/** Creates an account; the user then signs in on the login page below. */
+export const RegisterPage = definePage(function RegisterPage() {
+  const page = usePage();
+  const snackBar = useSnackBar();
+  const [values, setValues] = useState<Record<Field, string>>({
+    username: '',
+    phone: '',
+    code: '',
+    email: '',
+    password: '',
+    confirm: '',
+  });
+  const [errors, setErrors] = useState<Errors>({});
+  const [agreed, setAgreed] = useState(false);
+  const [termsError, setTermsError] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [legal, setLegal] = useState<LegalDocumentKind | null>(null);
+  const [busy, run] = useBusy();
+
+  const field = (name: Field) => ({
+    value: values[name],
+    onChange: (value: string) => setValues((previous) => ({ ...previous, [name]: value })),
+    error: errors[name],
+  });
+
+  const sendCode = async () => {
+    const phone = values.phone.trim();
+    const problem = phoneError(phone, PHONE_EMPTY);
+    if (problem) {
+      snackBar(problem);
+      throw new Error(problem);
+    }
+    try {
+      await AuthApi.sendRegisterCode(phone);
+      snackBar('验证码已发送，请查收短信');
+    } catch (error) {
+      snackBar(apiErrorMessage(error));
+      throw error;
+    }
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const found: Errors = {
+      username: values.username.trim() === '' ? '请输入用户名' : null,
+      phone: phoneError(values.phone.trim(), PHONE_EMPTY),
+      code: values.code.trim() === '' ? '请输入短信验证码' : null,
+      email: emailError(values.email.trim()),
+      password: values.password.length < 6 ? '密码至少 6 位' : null,
+      confirm: values.confirm !== values.password ? '两次输入的密码不一致' : null,
+    };
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    if (!agreed) {
+      setTermsError(true);
+      snackBar('请先阅读并同意《服务条款》和《隐私政策》');
+      return;
+    }
+    await run(async () => {
+      try {
+        await AuthApi.register(
+          values.username.trim(),
+          values.email.trim(),
+          values.phone.trim(),
+          values.code.trim(),
+          values.password,
+        );
+        if (page.isOpen()) {
+          // Shown past this page's close, on the login page below.
+          void showSnackBar('注册成功，请登录');
+          page.pop();
+        }
+      } catch (error) {
+        snackBar(apiErrorMessage(error));
+      }
+    });
+  };
+
+  const consentInError = termsError && !agreed;
+  return (
+    <>
+      <AppBar title="注册账户" />
+      <IonContent>
+        <form
+          className="form-page"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <TextField label="用户名" icon={personOutline} autocomplete="username" {...field('username')} />
+          <TextField
+            label="手机号"
+            icon={phonePortraitOutline}
+            placeholder="海外号码请带国家码，如 +1…"
+            type="tel"
+            inputMode="tel"
+            {...field('phone')}
+          />
+          <div className="code-row">
+            <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field('code')} />
+            <CodeSendButton onSend={sendCode} />
+          </div>
+          <TextField
+            label="邮箱"
+            icon={mailOutline}
+            placeholder="用于找回密码与学习报告"
+            type="email"
+            inputMode="email"
+            {...field('email')}
+          />
+          <TextField
+            label="密码（至少 6 位）"
+            icon={lockClosedOutline}
+            type={showPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            end={<RevealButton hidden={!showPassword} onToggle={() => setShowPassword(!showPassword)} />}
+            {...field('password')}
+          />
+          <TextField
+            label="确认密码"
+            icon={lockClosedOutline}
+            type={showPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            {...field('confirm')}
+          />
+          <div className={`consent-row${consentInError ? ' consent-row--error' : ''}`}>
+            <IonCheckbox
+              checked={agreed}
+              aria-label="同意服务条款和隐私政策"
+              className={consentInError ? 'ion-invalid ion-touched' : undefined}
+              onIonChange={(event) => {
+                setAgreed(event.detail.checked);
+                setTermsError(false);
+              }}
+            />
+            <span className="consent-row__text">
+              我已阅读并同意
+              <button type="button" className="consent-row__link" onClick={() => setLegal('terms')}>
+                《服务条款》
+              </button>
+              和
+              <button type="button" className="consent-row__link" onClick={() => setLegal('privacy')}>
+                《隐私政策》
+              </button>
+            </span>
+          </div>
+          <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
+            {busyLabel(busy, '注册', '注册中…')}
+          </IonButton>
+        </form>
+        <LegalDialog kind={legal} onClose={() => setLegal(null)} />
+      </IonContent>
+    </>
+  );
+});
+
+/** The current terms of service or privacy policy, loaded when the dialog opens. */
+function LegalDialog({ kind, onClose }: { kind: LegalDocumentKind | null; onClose: () => void }) {
+  return (
+    <DialogModal
+      isOpen={kind !== null}
+      onClose={onClose}
+      title={kind === 'terms' ? '服务条款' : '隐私政策'}
+      actions={
+        <IonButton fill="clear" onClick={onClose}>
+          关闭
+        </IonButton>
+      }
+    >
+      {kind !== null && <LegalText key={kind} kind={kind} />}
+    </DialogModal>
+  );
+}
+
+function LegalText({ kind }: { kind: LegalDocumentKind }) {
+  const [state, setState] = useState<{ record?: JsonRecord; error?: string }>({});
+  useEffect(() => {
+    let shown = true;
+    AuthApi.legalDocument(kind).then(
+      (record) => shown && setState({ record }),
+      (error: unknown) => shown && setState({ error: apiErrorMessage(error) }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [kind]);
+  if (state.error !== undefined) return <p>{state.error}</p>;
+  if (!state.record) {
+    return (
+      <div className="legal-text__loading">
+        <IonSpinner />
+      </div>
+    );
+  }
+  const version = textOf(state.record.version);
+  return (
+    <div className="legal-text">
+      {version !== '' && <p className="legal-text__version">版本 {version}</p>}
+      <p className="legal-text__content">{textOf(state.record.content)}</p>
+    </div>
+  );
+}

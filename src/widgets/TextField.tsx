@@ -1,0 +1,63 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { ComponentProps, ReactNode } from 'react';
+import './TextField.css';
+
+type InputProps = ComponentProps<typeof IonInput>;
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown under the field, in the error colour; validation sets it on submit only. */
+  error?: string | null;
+  /** A grey line under the field while there is no error. */
+  helper?: string;
+  placeholder?: string;
+  icon?: string;
+  type?: InputProps['type'];
+  inputMode?: InputProps['inputmode'];
+  autocomplete?: InputProps['autocomplete'];
+  maxLength?: number;
+  /** Runs on the keyboard's submit key. */
+  onSubmit?: () => void;
+  end?: ReactNode;
+}
+
+/** An outlined text field with its label, leading icon and message line. */
+export function TextField(props: TextFieldProps) {
+  const invalid = !!props.error;
+  return (
+    <IonInput
+      className={`text-field${invalid ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      labelPlacement="floating"
+      label={props.label}
+      value={props.value}
+      placeholder={props.placeholder}
+      type={props.type ?? 'text'}
+      inputmode={props.inputMode}
+      autocomplete={props.autocomplete ?? 'off'}
+      maxlength={props.maxLength}
+      enterkeyhint={props.onSubmit ? 'go' : undefined}
+      errorText={props.error ?? undefined}
+      helperText={props.helper}
+      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && props.onSubmit) props.onSubmit();
+      }}
+    >
+      {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
+      {props.end && <div slot="end">{props.end}</div>}
+    </IonInput>
+  );
+}
+
+/** The eye button at the end of a password field: the crossed-out eye while the text is hidden. */
+export function RevealButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <IonButton fill="clear" size="small" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+    </IonButton>
+  );
+}
