@@ -67,7 +67,8 @@ async function answer(route: Route, fixture: { handlers: RequestHandler[]; offli
  * handlers, and fails on any uncaught page error or unhandled rejection.
  */
 export const test = base.extend<{ backend: BackendFixture }>({
-  backend: async ({ page }, use) => {
+  // Automatic: a test that never names the backend still gets it, and no request leaves the machine.
+  backend: [async ({ page }, use) => {
     const state = createSampleBackend({ baseUrl: apiBase });
     const overrides: RequestHandler[] = [];
     const routing = { handlers: [] as RequestHandler[], offline: false, log: [] as SentRequest[] };
@@ -102,7 +103,7 @@ export const test = base.extend<{ backend: BackendFixture }>({
       .evaluate(() => (window as unknown as { __rejections?: string[] }).__rejections ?? [])
       .catch(() => []);
     expect([...errors, ...rejections], 'uncaught errors in the page').toEqual([]);
-  },
+  }, { auto: true }],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
 import { IonButton, IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
 import { chatbubbleEllipsesOutline, lockClosedOutline, mailOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthApi, type LegalDocumentKind } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { textOf, type JsonRecord } from '../api/json';
@@ -35,7 +35,20 @@ export const RegisterPage = definePage(function RegisterPage() {
   const [agreed, setAgreed] = useState(false);
   const [termsError, setTermsError] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
-  const [legal, setLegal] = useState<LegalDocumentKind | null>(null);
+  const [legal, setLegal] = useState<LegalState>(null);
+  const legalRequest = useRef(0);
+
+  const showLegal = (kind: LegalDocumentKind) => {
+    const mine = ++legalRequest.current;
+    setLegal({ kind });
+    const settle = (update: Partial<NonNullable<LegalState>>) => {
+      if (page.isOpen() && mine === legalRequest.current) setLegal((shown) => shown && { ...shown, ...update });
+    };
+    AuthApi.legalDocument(kind).then(
+      (record) => settle({ record }),
+      (error: unknown) => settle({ error: apiErrorMessage(error) }),
+    );
+  };
   const [busy, run] = useBusy();
 
   const field = (name: Field) => ({
@@ -158,11 +171,11 @@ export const RegisterPage = definePage(function RegisterPage() {
             />
             <span className="consent-row__text">
               我已阅读并同意
-              <button type="button" className="consent-row__link" onClick={() => setLegal('terms')}>
+              <button type="button" className="consent-row__link" onClick={() => showLegal('terms')}>
                 《服务条款》
               </button>
               和
-              <button type="button" className="consent-row__link" onClick={() => setLegal('privacy')}>
+              <button type="button" className="consent-row__link" onClick={() => showLegal('privacy')}>
                 《隐私政策》
               </button>
             </span>
@@ -171,55 +184,46 @@ export const RegisterPage = definePage(function RegisterPage() {
             {busyLabel(busy, '注册', '注册中…')}
           </IonButton>
         </form>
-        <LegalDialog kind={legal} onClose={() => setLegal(null)} />
+        <LegalDialog legal={legal} onClose={() => setLegal(null)} />
       </IonContent>
     </>
   );
 });
 
-/** The current terms of service or privacy policy, loaded when the dialog opens. */
-function LegalDialog({ kind, onClose }: { kind: LegalDocumentKind | null; onClose: () => void }) {
+type LegalState = { kind: LegalDocumentKind; record?: JsonRecord; error?: string } | null;
+
+/** The current terms of service or privacy policy, loaded as the dialog opens. */
+function LegalDialog({ legal, onClose }: { legal: LegalState; onClose: () => void }) {
   return (
     <DialogModal
-      isOpen={kind !== null}
+      isOpen={legal !== null}
       onClose={onClose}
-      title={kind === 'terms' ? '服务条款' : '隐私政策'}
+      title={legal?.kind === 'terms' ? '服务条款' : '隐私政策'}
       actions={
         <IonButton fill="clear" onClick={onClose}>
           关闭
         </IonButton>
       }
     >
-      {kind !== null && <LegalText key={kind} kind={kind} />}
+      {legal?.error !== undefined ? (
+        <p>{legal.error}</p>
+      ) : legal?.record ? (
+        <LegalText record={legal.record} />
+      ) : (
+        <div className="legal-text__loading">
+          <IonSpinner />
+        </div>
+      )}
     </DialogModal>
   );
 }
 
-function LegalText({ kind }: { kind: LegalDocumentKind }) {
-  const [state, setState] = useState<{ record?: JsonRecord; error?: string }>({});
-  useEffect(() => {
-    let shown = true;
-    AuthApi.legalDocument(kind).then(
-      (record) => shown && setState({ record }),
-      (error: unknown) => shown && setState({ error: apiErrorMessage(error) }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [kind]);
-  if (state.error !== undefined) return <p>{state.error}</p>;
-  if (!state.record) {
-    return (
-      <div className="legal-text__loading">
-        <IonSpinner />
-      </div>
-    );
-  }
-  const version = textOf(state.record.version);
+function LegalText({ record }: { record: JsonRecord }) {
+  const version = textOf(record.version);
   return (
     <div className="legal-text">
       {version !== '' && <p className="legal-text__version">版本 {version}</p>}
-      <p className="legal-text__content">{textOf(state.record.content)}</p>
+      <p className="legal-text__content">{textOf(record.content)}</p>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, KeyboardEvent, ReactNode } from 'react';
 import './TextField.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
@@ -27,29 +27,35 @@ export interface TextFieldProps {
 /** An outlined text field with its label, leading icon and message line. */
 export function TextField(props: TextFieldProps) {
   const invalid = !!props.error;
+  // The keyboard's submit key is caught here: the field's native input sits inside Ionic's element.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' && props.onSubmit) {
+      event.preventDefault();
+      props.onSubmit();
+    }
+  };
   return (
-    <IonInput
-      className={`text-field${invalid ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      labelPlacement="floating"
-      label={props.label}
-      value={props.value}
-      placeholder={props.placeholder}
-      type={props.type ?? 'text'}
-      inputmode={props.inputMode}
-      autocomplete={props.autocomplete ?? 'off'}
-      maxlength={props.maxLength}
-      enterkeyhint={props.onSubmit ? 'go' : undefined}
-      errorText={props.error ?? undefined}
-      helperText={props.helper}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && props.onSubmit) props.onSubmit();
-      }}
-    >
-      {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
-      {props.end && <div slot="end">{props.end}</div>}
-    </IonInput>
+    <div className="text-field" onKeyDown={onKeyDown}>
+      <IonInput
+        className={invalid ? 'ion-invalid ion-touched' : undefined}
+        fill="outline"
+        labelPlacement="floating"
+        label={props.label}
+        value={props.value}
+        placeholder={props.placeholder}
+        type={props.type ?? 'text'}
+        inputmode={props.inputMode}
+        autocomplete={props.autocomplete ?? 'off'}
+        maxlength={props.maxLength}
+        enterkeyhint={props.onSubmit ? 'go' : undefined}
+        errorText={props.error ?? undefined}
+        helperText={props.helper}
+        onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+      >
+        {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
+        {props.end && <div slot="end">{props.end}</div>}
+      </IonInput>
+    </div>
   );
 }
 
