@@ -10,53 +10,31 @@ import { showSnackBar, useSnackBar } from '../widgets/snackBar';
 import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { phoneError } from './accountRules';
+import { sendSmsCode, useFormFields } from './accountForm';
 
 const PHONE_EMPTY = '请输入注册时的手机号';
 
 type Field = 'phone' | 'code' | 'password' | 'confirm';
-type Errors = Partial<Record<Field, string | null>>;
 
 /** Sets a new password for the account bound to a phone number, proven by an SMS code. */
 export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
   const page = usePage();
   const snackBar = useSnackBar();
-  const [values, setValues] = useState<Record<Field, string>>({ phone: '', code: '', password: '', confirm: '' });
-  const [errors, setErrors] = useState<Errors>({});
+  const { values, field, validate } = useFormFields<Field>({ phone: '', code: '', password: '', confirm: '' });
   const [showPassword, setShowPassword] = useState(false);
   const [busy, run] = useBusy();
 
-  const field = (name: Field) => ({
-    value: values[name],
-    onChange: (value: string) => setValues((previous) => ({ ...previous, [name]: value })),
-    error: errors[name],
-  });
-
-  const sendCode = async () => {
-    const phone = values.phone.trim();
-    const problem = phoneError(phone, PHONE_EMPTY);
-    if (problem) {
-      snackBar(problem);
-      throw new Error(problem);
-    }
-    try {
-      await AuthApi.sendResetCode(phone);
-      snackBar('验证码已发送，请查收短信');
-    } catch (error) {
-      snackBar(apiErrorMessage(error));
-      throw error;
-    }
-  };
+  const sendCode = () => sendSmsCode(values.phone, PHONE_EMPTY, (phone) => AuthApi.sendResetCode(phone), snackBar);
 
   const submit = async () => {
     if (busy) return;
-    const found: Errors = {
+    const valid = validate({
       phone: phoneError(values.phone.trim(), PHONE_EMPTY),
       code: values.code.trim() === '' ? '请输入短信验证码' : null,
       password: values.password.length < 8 ? '新密码至少 8 位' : null,
       confirm: values.confirm !== values.password ? '两次输入的密码不一致' : null,
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    });
+    if (!valid) return;
     await run(async () => {
       try {
         await AuthApi.resetPassword(values.phone.trim(), values.code.trim(), values.password);

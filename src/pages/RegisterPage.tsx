@@ -12,18 +12,18 @@ import { showSnackBar, useSnackBar } from '../widgets/snackBar';
 import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { emailError, phoneError } from './accountRules';
+import { sendSmsCode, useFormFields } from './accountForm';
 import './RegisterPage.css';
 
 const PHONE_EMPTY = '请输入手机号';
 
 type Field = 'username' | 'phone' | 'code' | 'email' | 'password' | 'confirm';
-type Errors = Partial<Record<Field, string | null>>;
 
 /** Creates an account; the user then signs in on the login page below. */
 export const RegisterPage = definePage(function RegisterPage() {
   const page = usePage();
   const snackBar = useSnackBar();
-  const [values, setValues] = useState<Record<Field, string>>({
+  const { values, field, validate } = useFormFields<Field>({
     username: '',
     phone: '',
     code: '',
@@ -31,7 +31,6 @@ export const RegisterPage = definePage(function RegisterPage() {
     password: '',
     confirm: '',
   });
-  const [errors, setErrors] = useState<Errors>({});
   const [agreed, setAgreed] = useState(false);
   const [termsError, setTermsError] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -51,40 +50,19 @@ export const RegisterPage = definePage(function RegisterPage() {
   };
   const [busy, run] = useBusy();
 
-  const field = (name: Field) => ({
-    value: values[name],
-    onChange: (value: string) => setValues((previous) => ({ ...previous, [name]: value })),
-    error: errors[name],
-  });
-
-  const sendCode = async () => {
-    const phone = values.phone.trim();
-    const problem = phoneError(phone, PHONE_EMPTY);
-    if (problem) {
-      snackBar(problem);
-      throw new Error(problem);
-    }
-    try {
-      await AuthApi.sendRegisterCode(phone);
-      snackBar('验证码已发送，请查收短信');
-    } catch (error) {
-      snackBar(apiErrorMessage(error));
-      throw error;
-    }
-  };
+  const sendCode = () => sendSmsCode(values.phone, PHONE_EMPTY, (phone) => AuthApi.sendRegisterCode(phone), snackBar);
 
   const submit = async () => {
     if (busy) return;
-    const found: Errors = {
+    const valid = validate({
       username: values.username.trim() === '' ? '请输入用户名' : null,
       phone: phoneError(values.phone.trim(), PHONE_EMPTY),
       code: values.code.trim() === '' ? '请输入短信验证码' : null,
       email: emailError(values.email.trim()),
       password: values.password.length < 6 ? '密码至少 6 位' : null,
       confirm: values.confirm !== values.password ? '两次输入的密码不一致' : null,
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    });
+    if (!valid) return;
     if (!agreed) {
       setTermsError(true);
       snackBar('请先阅读并同意《服务条款》和《隐私政策》');

@@ -81,30 +81,29 @@ async function pickRaw(source: Source, maxSize: number): Promise<RawFile | null>
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/**
- * A photo, a gallery picture or a PDF file, checked for type and size; null when the user
- * cancelled, the page closed, or a message was shown.
- */
-export async function pickDocument(
-  context: { page: PageHandle<unknown> },
-  hint: string,
-  { imageExts = DEFAULT_IMAGE_EXTS }: { imageExts?: readonly string[] } = {},
-): Promise<PickedDoc | null> {
-  const source = await askSource(hint, [
-    { source: 'camera', text: '拍照', icon: cameraOutline },
-    { source: 'gallery', text: '从相册 / 图片中选择', icon: imagesOutline },
-    { source: 'pdf', text: '选择 PDF 文件', icon: documentOutline },
-  ]);
-  if (!source || !context.page.isOpen()) return null;
+interface PickFlow {
+  context: { page: PageHandle<unknown> };
+  hint?: string;
+  rows: { source: Source; text: string; icon: string }[];
+  maxSize: number;
+  /** What a failed read is reported as, before the failure's text. */
+  readFailure: string;
+  check: (file: RawFile) => PickedDoc | string;
+}
+
+/** Ask for the source, pick, read and check; every way out that is not a file gives null. */
+async function pickChecked(flow: PickFlow): Promise<PickedDoc | null> {
+  const source = await askSource(flow.hint, flow.rows);
+  if (!source || !flow.context.page.isOpen()) return null;
   let file: RawFile | null;
   try {
-    file = await pickRaw(source, 2600);
+    file = await pickRaw(source, flow.maxSize);
   } catch (error) {
-    if (context.page.isOpen()) void showSnackBar(`无法读取文件：${failureText(error)}`);
+    if (flow.context.page.isOpen()) void showSnackBar(`${flow.readFailure}${failureText(error)}`);
     return null;
   }
-  if (!file || !context.page.isOpen()) return null;
-  const checked = checkDocument(file.bytes, file.name, imageExts);
+  if (!file || !flow.context.page.isOpen()) return null;
+  const checked = flow.check(file);
   if (typeof checked === 'string') {
     void showSnackBar(checked);
     return null;
@@ -112,25 +111,39 @@ export async function pickDocument(
   return checked;
 }
 
+/**
+ * A photo, a gallery picture or a PDF file, checked for type and size; null when the user
+ * cancelled, the page closed, or a message was shown.
+ */
+export function pickDocument(
+  context: { page: PageHandle<unknown> },
+  hint: string,
+  { imageExts = DEFAULT_IMAGE_EXTS }: { imageExts?: readonly string[] } = {},
+): Promise<PickedDoc | null> {
+  return pickChecked({
+    context,
+    hint,
+    rows: [
+      { source: 'camera', text: '拍照', icon: cameraOutline },
+      { source: 'gallery', text: '从相册 / 图片中选择', icon: imagesOutline },
+      { source: 'pdf', text: '选择 PDF 文件', icon: documentOutline },
+    ],
+    maxSize: 2600,
+    readFailure: '无法读取文件：',
+    check: (file) => checkDocument(file.bytes, file.name, imageExts),
+  });
+}
+
 /** A profile picture from the camera or the gallery, checked for type and size. */
-export async function pickAvatarImage(context: { page: PageHandle<unknown> }): Promise<PickedDoc | null> {
-  const source = await askSource(undefined, [
-    { source: 'camera', text: '拍照', icon: cameraOutline },
-    { source: 'gallery', text: '从相册选择', icon: imagesOutline },
-  ]);
-  if (!source || !context.page.isOpen()) return null;
-  let file: RawFile | null;
-  try {
-    file = await pickRaw(source, 1024);
-  } catch (error) {
-    if (context.page.isOpen()) void showSnackBar(`无法读取图片：${failureText(error)}`);
-    return null;
-  }
-  if (!file || !context.page.isOpen()) return null;
-  const checked = checkAvatar(file.bytes, file.name);
-  if (typeof checked === 'string') {
-    void showSnackBar(checked);
-    return null;
-  }
-  return checked;
+export function pickAvatarImage(context: { page: PageHandle<unknown> }): Promise<PickedDoc | null> {
+  return pickChecked({
+    context,
+    rows: [
+      { source: 'camera', text: '拍照', icon: cameraOutline },
+      { source: 'gallery', text: '从相册选择', icon: imagesOutline },
+    ],
+    maxSize: 1024,
+    readFailure: '无法读取图片：',
+    check: (file) => checkAvatar(file.bytes, file.name),
+  });
 }
