@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../sample-backend/fixtures';
-import { expect, storeSession, test, topPage } from './harness';
+import { apiBase, expect, storeSession, test, topPage } from './harness';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -124,11 +125,79 @@ test.describe('messages', () => {
     await expect(topPage(page).getByText('消息中心（1 条未读）')).toBeVisible();
     expect(backend.sent('POST', 'my-messages/3/read/')).toHaveLength(1);
     await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal .message-sheet')).toBeHidden();
 
     await topPage(page).getByRole('button', { name: '全部已读' }).click();
     await expect(topPage(page).getByText('消息中心', { exact: true })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '全部已读' })).toHaveCount(0);
     await expect(topPage(page).locator('.message-card__dot')).toHaveCount(0);
     expect(backend.sent('POST', 'my-messages/read-all/')).toHaveLength(1);
+  });
+});
+
+test.describe('password reset', () => {
+  test('sets a new password with an SMS code and returns to the login page', async ({ page, backend }) => {
+    await openLogin(page);
+    await topPage(page).getByRole('button', { name: '忘记密码？' }).click();
+    await expect(topPage(page).getByText('找回密码')).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: '重置密码' }).click();
+    await expect(topPage(page).getByText('请输入注册时的手机号')).toBeVisible();
+    await expect(topPage(page).getByText('新密码至少 8 位')).toBeVisible();
+
+    await field(page, '注册手机号').fill(' 13800138000 ');
+    await topPage(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByText('验证码已发送，请查收短信')).toBeVisible();
+    await field(page, '短信验证码').fill('123456');
+    await field(page, '新密码（至少 8 位）').fill('        ');
+    await field(page, '确认新密码').fill('        ');
+    await topPage(page).getByRole('button', { name: '重置密码' }).click();
+
+    await expect(page.getByText('密码已重置，请用新密码登录')).toBeVisible();
+    await expect(topPage(page).getByText('AI 学习平台')).toBeVisible();
+    expect(backend.sent('POST', 'forgot-password/phone/')[0]?.body).toEqual({ phone: '13800138000' });
+    expect(backend.sent('POST', 'reset-password/phone/')[0]?.body).toEqual({
+      phone: '13800138000',
+      code: '123456',
+      password: '        ',
+    });
+  });
+});
+
+test.describe('message counts and ids', () => {
+  test('counts down from the real count above 9999, and sends no read request for an id that is not an integer', async ({
+    page,
+    backend,
+  }) => {
+    const messages = [
+      { id: 'draft-x', title: '草稿通知', content: '无编号', created_at: null, is_read: false },
+      { id: 8, title: '第八条', content: '内容八', created_at: '2026-12-20T08:05:00Z', is_read: null },
+      { id: 9, title: '第九条', content: '内容九', created_at: '2026-12-20T08:05:00Z' },
+    ];
+    backend.use(
+      http.get(`${apiBase}my-messages/`, () => HttpResponse.json({ unread_count: 10001, messages })),
+      http.post(`${apiBase}my-messages/:id/read/`, () => HttpResponse.json({})),
+    );
+    await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: '消息中心' }).click();
+    await expect(topPage(page).getByText('消息中心（9999 条未读）')).toBeVisible();
+    await expect(topPage(page).getByText(' · 无编号')).toBeVisible();
+
+    for (const title of ['草稿通知', '第八条', '第九条']) {
+      await topPage(page).getByText(title).click();
+      const sheet = page.locator('ion-modal .message-sheet');
+      await expect(sheet.getByText(title)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+    }
+
+    await expect.poll(() => backend.requests.filter((r) => r.path.endsWith('/read/')).map((r) => r.path)).toEqual([
+      'my-messages/8/read/',
+      'my-messages/9/read/',
+    ]);
+    // 10001 − 2 is still above what the title shows.
+    await expect(topPage(page).getByText('消息中心（9999 条未读）')).toBeVisible();
+    await expect(topPage(page).locator('.message-card__dot')).toHaveCount(1);
   });
 });

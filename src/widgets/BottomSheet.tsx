@@ -21,6 +21,11 @@ export function BottomSheet({
       breakpoints={[0, initialBreakpoint, 1]}
       initialBreakpoint={initialBreakpoint}
       handle
+      onDidPresent={(event) => {
+        // Ionic labels the drag handle in English only.
+        const handle = (event.target as HTMLElement).shadowRoot?.querySelector('.modal-handle');
+        handle?.setAttribute('aria-label', '拖动以调整面板高度');
+      }}
     >
       <IonContent className="ion-padding">{children}</IonContent>
     </IonModal>
