@@ -2,6 +2,8 @@ import { createReadStream } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+// `.js`, which both TypeScript and Vite's config bundler map to the .ts file.
+import { ionicReactSplit } from './build/ionicReactSplit.js';
 
 const require = createRequire(import.meta.url);
 
@@ -59,6 +61,10 @@ export default defineConfig({
             },
           },
         },
+        // Then each wrapper in that module gets a module of its own, so the ones only lazy pages
+        // use (and their components) load with those pages rather than in the entry chunk. It
+        // copies the code the plugin above produced, so it comes after it.
+        ionicReactSplit(),
       ],
       treeshake: {
         // @ionic/core declares no sideEffects, so every component module would land in the

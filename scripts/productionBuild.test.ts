@@ -1,6 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 
@@ -33,5 +34,17 @@ describe('production build', () => {
     expect(text.includes('api.velmora.example'), 'the default URL is gone').toBe(false);
     expect(/mockServiceWorker|setupWorker|createSampleBackend/.test(text), 'no sample backend').toBe(false);
     expect(readdirSync(outDir)).not.toContain('mockServiceWorker.js');
+
+    // The start-up bundle stays within its budget, and components only pushed pages use stay out.
+    const entryName = readdirSync(join(outDir, 'assets')).find((name) => /^index-.*\.js$/.test(name))!;
+    const entry = readFileSync(join(outDir, 'assets', entryName));
+    expect(gzipSync(entry, { level: 9 }).length).toBeLessThan(170_000);
+    const code = entry.toString('utf8');
+    // A component is defined through its tag, as in [0,`ion-toolbar`,{...}].
+    const defines = (tag: string) => new RegExp(`\\[\\d+,[\`"']${tag}[\`"'],\\{`).test(code);
+    expect(defines('ion-toolbar'), 'the landing page needs its toolbar').toBe(true);
+    for (const tag of ['ion-input', 'ion-refresher', 'ion-checkbox', 'ion-modal']) {
+      expect(defines(tag), `${tag} in the entry`).toBe(false);
+    }
   });
 });
