@@ -1,7 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
+  articles,
+  homePage,
+  homePricing,
   legalDocuments,
   navigations,
+  products,
   sampleActivities,
   sampleExamScores,
   sampleGrades,
@@ -332,6 +336,13 @@ export function createSampleBackend(options: SampleBackendOptions) {
     }),
 
     http.get(`${base}navigations/`, () => HttpResponse.json(navigations)),
+    http.get(`${base}home/page/`, () => HttpResponse.json(homePage)),
+    http.get(`${base}home/pricing/`, () => HttpResponse.json(homePricing)),
+    http.get(`${base}products/`, () => HttpResponse.json({ count: products.length, products })),
+    http.get(`${base}articles/`, ({ request }) => {
+      const size = Number(new URL(request.url).searchParams.get('page_size') ?? 12);
+      return HttpResponse.json({ count: articles.length, results: articles.slice(0, size) });
+    }),
     http.get(`${base}team-members/`, () => HttpResponse.json({ count: teamMembers.length, results: teamMembers })),
 
     ...recordCollection('student-grades/', 'grades', sampleGrades),

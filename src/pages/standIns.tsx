@@ -62,3 +62,8 @@ export const SubjectCoveragePage = standIn(fixed('选科专业覆盖率'));
 export const ParallelAdmissionPage = standIn(fixed('平行志愿投档模拟'));
 export const SpecialAdmissionPage = standIn(fixed('特殊招生通道'));
 export const CalendarPage = standIn(fixed('高考日历'));
+
+/** The chat's floating button: it takes no space while the chat is not available. */
+export function ChatFab() {
+  return null;
+}
