@@ -5,7 +5,7 @@ import { apiBase, expect, storeSession, test, topPage } from './harness';
 
 async function openLogin(page: Page) {
   await page.goto('/');
-  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(topPage(page).getByText('AI 学习平台')).toBeVisible();
 }
 
@@ -25,7 +25,7 @@ test.describe('sign-in', () => {
     });
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(topPage(page).getByText(`欢迎，${SAMPLE_ACCOUNT.username}`)).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '账户菜单' })).toHaveText('S');
   });
 
   test('shows the wrong-password message and keeps the fields', async ({ page }) => {
