@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
+  admissionSummary,
   articles,
   homePage,
   homePricing,
@@ -124,6 +125,8 @@ export function createSampleBackend(options: SampleBackendOptions) {
   function profileRecord(user: SampleUser) {
     return {
       ...userRecord(user),
+      role: 'student',
+      date_joined: '2025-09-01T08:30:00Z',
       birthday: user.birthday,
       grade: user.grade,
       province: user.province,
@@ -225,6 +228,45 @@ export function createSampleBackend(options: SampleBackendOptions) {
     http.get(`${base}me/profile/`, ({ request }) => {
       const user = currentUser(request);
       return user ? HttpResponse.json(profileRecord(user)) : unauthorized();
+    }),
+
+    http.put(`${base}me/profile/`, async ({ request }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      const fields = await body(request);
+      const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+      const email = text('email');
+      const phone = text('phone');
+      if (email !== '' && email.toLowerCase() !== user.email.toLowerCase() && sentCodes.get(email) !== text('email_code')) {
+        return HttpResponse.json({ email_code: ['邮箱验证码错误或已过期'], error_code: 'invalid_code' }, { status: 400 });
+      }
+      if (phone !== '' && phone !== user.phone && sentCodes.get(phone) !== text('phone_code')) {
+        return HttpResponse.json({ phone_code: ['短信验证码错误或已过期'], error_code: 'invalid_code' }, { status: 400 });
+      }
+      if (text('full_name').trim() === '') return HttpResponse.json({ full_name: ['请填写姓名'] }, { status: 400 });
+      for (const key of ['username', 'full_name', 'email', 'phone', 'birthday', 'grade', 'province', 'city'] as const) {
+        if (typeof fields[key] === 'string') user[key] = fields[key] as string;
+      }
+      return HttpResponse.json(profileRecord(user));
+    }),
+
+    http.post(`${base}me/avatar/`, async ({ request }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      const file = (await request.formData()).get('avatar');
+      if (!(file instanceof File)) return HttpResponse.json({ avatar: ['请选择图片'] }, { status: 400 });
+      // The dev server has no media host: the picture comes back inline.
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      user.avatar_url = `data:${file.type || 'image/jpeg'};base64,${btoa(binary)}`;
+      return HttpResponse.json({ avatar_url: user.avatar_url });
+    }),
+
+    http.get(`${base}student/admission-profile/summary/`, ({ request }) => {
+      const user = currentUser(request);
+      if (!user) return unauthorized();
+      return HttpResponse.json(admissionSummary);
     }),
 
     http.put(`${base}me/password/`, async ({ request }) => {

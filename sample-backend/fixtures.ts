@@ -324,3 +324,10 @@ export const articles = [
   },
   { id: 18, title: '英国 G5 面试经验分享', summary: '', category: '留学申请', created_at: '2026-11-20T09:00:00Z' },
 ];
+
+export const admissionSummary = {
+  data_level: 'partial',
+  ready_for_match: true,
+  academic: { weighted_gpa: 3.86, grade_count: 12, sat_total: 1480, toefl: null, ielts: 7.5, exams: [] },
+  missing_data: ['尚未填写课外活动的时长', '缺少 AP 成绩', '个人背景未完善', '推荐人信息未填写'],
+};

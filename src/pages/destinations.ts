@@ -9,3 +9,5 @@ export const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.Logi
 export const RegisterPage = lazyPage(() => import('./RegisterPage').then((m) => m.RegisterPage));
 export const ForgotPasswordPage = lazyPage(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage));
 export const MessagesPage = lazyPage(() => import('./MessagesPage').then((m) => m.MessagesPage));
+export const ProfilePage = lazyPage(() => import('./ProfilePage').then((m) => m.ProfilePage));
+export const ProfileEditPage = lazyPage(() => import('./ProfileEditPage').then((m) => m.ProfileEditPage));
