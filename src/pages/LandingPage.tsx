@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { useAuth } from '../services/authScope';
 import { usePageContext } from '../widgets/pageContext';
 import { definePage } from '../widgets/pageStack';
-import { LoginPage } from './destinations';
+import { HomePage, LoginPage } from './destinations';
 import { heroStats, landingText, quickEntries, sectionShown, topEntry } from './landing/landingContent';
 import { BrandLogo, CallToAction, Footer, Hero, QuickStrip } from './landing/LandingSections';
 import { PricingSection } from './landing/PricingCarousel';
 import { InternshipSection, StudyAbroadSection, TrainingSection, UniversitiesSection } from './landing/ProgrammeSections';
 import { FeaturedSection, NewsSection, TeamSection } from './landing/ShowcaseSections';
 import { useLandingContent } from './landing/useLandingContent';
-import { ChatFab, ConsultPage, HomePage } from './standIns';
+import { ChatFab, ConsultPage } from './standIns';
 import { useUnreadCount } from './useUnreadCount';
 import './landing/LandingPage.css';
 
@@ -21,7 +21,7 @@ export const LandingPage = definePage(function LandingPage() {
   const auth = useAuth();
   const context = usePageContext();
   const content = useLandingContent();
-  const { unreadCount, openMessages } = useUnreadCount();
+  const { unreadCount, openMessages } = useUnreadCount({ followSession: true });
   const signedIn = auth.user !== null;
   const { navItems, page } = content;
   const txt = (key: string) => landingText(page, key);

@@ -8,8 +8,7 @@ import { definePage, useNavigator, usePage } from '../widgets/pageStack';
 import { useSnackBar } from '../widgets/snackBar';
 import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
-import { ForgotPasswordPage, RegisterPage } from './destinations';
-import { HomePage } from './standIns';
+import { ForgotPasswordPage, HomePage, RegisterPage } from './destinations';
 import './LoginPage.css';
 
 interface Errors {

@@ -11,3 +11,4 @@ export const ForgotPasswordPage = lazyPage(() => import('./ForgotPasswordPage').
 export const MessagesPage = lazyPage(() => import('./MessagesPage').then((m) => m.MessagesPage));
 export const ProfilePage = lazyPage(() => import('./ProfilePage').then((m) => m.ProfilePage));
 export const ProfileEditPage = lazyPage(() => import('./ProfileEditPage').then((m) => m.ProfileEditPage));
+export const HomePage = lazyPage(() => import('./HomePage').then((m) => m.HomePage));

@@ -16,11 +16,18 @@ function standIn<Props = Record<string, never>>(titleOf: (props: Props) => strin
 
 const fixed = (title: string) => () => title;
 
-// Student home
-export const HomePage = standIn(fixed('申学中心'));
-
 // Study-abroad records and analysis
-export const ActivitiesPage = standIn(fixed('活动经历'));
+export const GradesPage = standIn(fixed('8-12年级成绩'));
+export const ExamScoresPage = standIn(fixed('标化考试成绩'));
+export const ActivitiesPage = standIn(fixed('课外活动'));
+export const BackgroundPage = standIn(fixed('个人背景'));
+export const AdmissionProfilePage = standIn(fixed('申请画像'));
+export const RecommendationPage = standIn(fixed('智能大学推荐'));
+export const UniversityMatchPage = standIn(fixed('大学匹配'));
+export const GapReportPage = standIn(fixed('目标大学差距分析'));
+export const ApplicationCenterPage = standIn(fixed('我的申请中心'));
+export const EssaysPage = standIn(fixed('文书评估'));
+export const AbroadQAPage = standIn(fixed('留学问答'));
 export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | 'master' }>(fixed('名校'));
 export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
   (props) => props.name || '学校详情',
@@ -62,6 +69,11 @@ export const SubjectCoveragePage = standIn(fixed('选科专业覆盖率'));
 export const ParallelAdmissionPage = standIn(fixed('平行志愿投档模拟'));
 export const SpecialAdmissionPage = standIn(fixed('特殊招生通道'));
 export const CalendarPage = standIn(fixed('高考日历'));
+
+/** The Gaokao countdown and check-in card: its place heads the Gaokao tab. */
+export function GaokaoCheckinCard() {
+  return null;
+}
 
 /** The chat's floating button: it takes no space while the chat is not available. */
 export function ChatFab() {

@@ -10,11 +10,15 @@ import { newMessageText } from './landing/landingContent';
 export const UNREAD_POLL_MS = 30_000;
 
 /**
- * The signed-in user's unread count for a page's bell: counted when the session changes, every
- * 30 s (with the new-message snack bar when it grew while the page is on top), and again after
- * the message centre closes.
+ * The signed-in user's unread count for a page's bell: counted at start, every 30 s (with the
+ * new-message snack bar when it grew while the page is on top), and again after the message
+ * centre closes. With `followSession` (the landing page, which outlives sign-ins) it asks only
+ * while a user is signed in, counts again on every session change and drops to 0 on sign-out.
  */
-export function useUnreadCount(): { unreadCount: number; openMessages: () => Promise<void> } {
+export function useUnreadCount({ followSession }: { followSession: boolean }): {
+  unreadCount: number;
+  openMessages: () => Promise<void>;
+} {
   const auth = useAuthService();
   const page = usePage<unknown>();
   const navigator = useNavigator();
@@ -25,7 +29,7 @@ export function useUnreadCount(): { unreadCount: number; openMessages: () => Pro
 
   const loadUnread = useCallback(
     async (notify = false) => {
-      if (!auth.user) return;
+      if (followSession && !auth.user) return;
       try {
         const { unreadCount: count, messages } = await MessagesApi.inbox();
         if (!page.isOpen()) return;
@@ -41,7 +45,7 @@ export function useUnreadCount(): { unreadCount: number; openMessages: () => Pro
         // The badge keeps its last count.
       }
     },
-    [auth, page, snackBar],
+    [auth, page, snackBar, followSession],
   );
 
   const openMessages = useCallback(async () => {
@@ -62,7 +66,7 @@ export function useUnreadCount(): { unreadCount: number; openMessages: () => Pro
         setUnreadCount(0);
       }
     };
-    const unsubscribe = auth.subscribe(onAuthChanged);
+    const unsubscribe = followSession ? auth.subscribe(onAuthChanged) : () => {};
     // It sets state only once its request has answered, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadUnread();
@@ -71,7 +75,7 @@ export function useUnreadCount(): { unreadCount: number; openMessages: () => Pro
       clearInterval(timer);
       unsubscribe();
     };
-  }, [auth, page, loadUnread]);
+  }, [auth, page, loadUnread, followSession]);
 
   return { unreadCount, openMessages };
 }
