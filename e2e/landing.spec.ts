@@ -133,7 +133,7 @@ test.describe('unread messages', () => {
     await expect(page.getByText('📬 收到新消息：新课程已上线')).toHaveCount(0);
 
     // Growth while another page is on top: the badge follows, no snack bar then or later.
-    await topPage(page).getByRole('button', { name: '申学中心' }).first().click();
+    await topPage(page).locator('.landing-quick__pill', { hasText: '专业' }).click();
     await expect(topPage(page).getByText('功能开发中，敬请期待')).toBeVisible();
     unread = 3;
     await page.clock.runFor(30_000);
