@@ -1,16 +1,16 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { chatbubbleEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AuthApi } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { AppBar } from '../widgets/AppBar';
-import { CodeSendButton } from '../widgets/CodeSendButton';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
 import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { phoneError } from './accountRules';
 import { sendSmsCode, useFormFields } from './accountForm';
+import { PhoneField, SmsCodeRow } from './accountFields';
 
 const PHONE_EMPTY = '请输入注册时的手机号';
 
@@ -62,18 +62,8 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
           }}
         >
           <p className="form-page__note">输入注册时绑定的手机号，用短信验证码设置新密码。</p>
-          <TextField
-            label="注册手机号"
-            icon={phonePortraitOutline}
-            placeholder="海外号码请带国家码，如 +1…"
-            type="tel"
-            inputMode="tel"
-            {...field('phone')}
-          />
-          <div className="code-row">
-            <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field('code')} />
-            <CodeSendButton onSend={sendCode} />
-          </div>
+          <PhoneField label="注册手机号" {...field('phone')} />
+          <SmsCodeRow onSend={sendCode} {...field('code')} />
           <TextField
             label="新密码（至少 8 位）"
             helper="不要用纯数字或太常见的密码"

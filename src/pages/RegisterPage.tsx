@@ -1,11 +1,10 @@
 import { IonButton, IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
-import { chatbubbleEllipsesOutline, lockClosedOutline, mailOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AuthApi, type LegalDocumentKind } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { textOf, type JsonRecord } from '../api/json';
 import { AppBar } from '../widgets/AppBar';
-import { CodeSendButton } from '../widgets/CodeSendButton';
 import { DialogModal } from '../widgets/DialogModal';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
@@ -13,6 +12,7 @@ import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { emailError, phoneError } from './accountRules';
 import { sendSmsCode, useFormFields } from './accountForm';
+import { PhoneField, SmsCodeRow } from './accountFields';
 import './RegisterPage.css';
 
 const PHONE_EMPTY = '请输入手机号';
@@ -102,18 +102,8 @@ export const RegisterPage = definePage(function RegisterPage() {
           }}
         >
           <TextField label="用户名" icon={personOutline} autocomplete="username" {...field('username')} />
-          <TextField
-            label="手机号"
-            icon={phonePortraitOutline}
-            placeholder="海外号码请带国家码，如 +1…"
-            type="tel"
-            inputMode="tel"
-            {...field('phone')}
-          />
-          <div className="code-row">
-            <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field('code')} />
-            <CodeSendButton onSend={sendCode} />
-          </div>
+          <PhoneField label="手机号" {...field('phone')} />
+          <SmsCodeRow onSend={sendCode} {...field('code')} />
           <TextField
             label="邮箱"
             icon={mailOutline}
