@@ -68,6 +68,6 @@ describe('login gate', () => {
     expect(ctx.navigator.depth()).toBe(1);
 
     openWebRoute(ctx, '/about/activities');
-    await expect.poll(topTitle).toBe('活动经历');
+    await expect.poll(topTitle).toBe('课外活动');
   });
 });
