@@ -25,8 +25,15 @@ function sampleBackendWorker(): Plugin {
   };
 }
 
+/** Single icon files of ionicons, which its package does not export one by one. */
+export const iconFilesAlias = {
+  find: /^ionicons-svg\//,
+  replacement: `${new URL('./node_modules/ionicons/dist/svg/', import.meta.url).pathname}`,
+};
+
 export default defineConfig({
   plugins: [react(), sampleBackendWorker()],
+  resolve: { alias: [iconFilesAlias] },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { iconFilesAlias } from './vite.config';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [iconFilesAlias] },
   // Found up front, so the browser tests never see a dependency re-optimisation mid-run.
   optimizeDeps: {
     include: [

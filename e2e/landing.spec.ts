@@ -159,7 +159,7 @@ test.describe('unread messages', () => {
     await expect(topPage(page).locator('.landing-bell__badge')).toHaveText('2');
     await expect(topPage(page).getByRole('button', { name: '账户菜单' })).toHaveText('S');
     await topPage(page).getByRole('button', { name: '账户菜单' }).click();
-    await topPage(page).getByRole('menuitem', { name: '退出登录' }).click();
+    await page.getByRole('menuitem', { name: '退出登录' }).click();
     await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(topPage(page).getByText('登录 / 注册')).toBeVisible();
     expect(backend.sent('POST', 'logout/')).toHaveLength(1);

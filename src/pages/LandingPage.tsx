@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { gridOutline, logOutOutline, notificationsOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useAuth } from '../services/authScope';
 import { usePageContext } from '../widgets/pageContext';
 import { definePage } from '../widgets/pageStack';
@@ -10,6 +10,7 @@ import { BrandLogo, CallToAction, Footer, Hero, QuickStrip } from './landing/Lan
 import { PricingSection } from './landing/PricingCarousel';
 import { InternshipSection, StudyAbroadSection, TrainingSection, UniversitiesSection } from './landing/ProgrammeSections';
 import { FeaturedSection, NewsSection, TeamSection } from './landing/ShowcaseSections';
+import { bellIcon, dashboardIcon, logOutIcon } from './landing/landingIcons';
 import { useLandingContent } from './landing/useLandingContent';
 import { ChatFab, ConsultPage } from './standIns';
 import { useUnreadCount } from './useUnreadCount';
@@ -119,48 +120,58 @@ function AccountActions({
   onDashboard: () => void;
   onLogout: () => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu opens 48 px below the avatar, outside the toolbar, which clips what overflows it.
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  const avatar = useRef<HTMLButtonElement>(null);
+  const menuOpen = menuAt !== null;
+  const toggleMenu = () => {
+    const box = avatar.current?.getBoundingClientRect();
+    setMenuAt(menuOpen || !box ? null : { top: box.top + 48, right: window.innerWidth - box.right });
+  };
   const initial = username === '' ? '?' : String.fromCodePoint(username.codePointAt(0)!).toUpperCase();
   const choose = (action: () => void) => () => {
-    setMenuOpen(false);
+    setMenuAt(null);
     action();
   };
   return (
     <>
       <button type="button" className="landing-bell" aria-label="消息中心" title="消息中心" onClick={onMessages}>
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <IonIcon icon={bellIcon} aria-hidden="true" />
         {unreadCount >= 1 && <span className="landing-bell__badge">{unreadCount}</span>}
       </button>
       <button type="button" className="landing-dashboard" onClick={onDashboard}>
-        <IonIcon icon={gridOutline} aria-hidden="true" />
+        <IonIcon icon={dashboardIcon} aria-hidden="true" />
         申学中心
       </button>
       <span className="landing-avatar-anchor">
         <button
+          ref={avatar}
           type="button"
           className="landing-avatar"
           aria-label="账户菜单"
           aria-haspopup="menu"
           aria-expanded={menuOpen}
-          onClick={() => setMenuOpen(!menuOpen)}
+          onClick={toggleMenu}
         >
           {avatarUrl !== '' ? <img src={avatarUrl} alt="" /> : initial}
         </button>
-        {menuOpen && (
-          <>
-            <span className="landing-menu__scrim" onClick={() => setMenuOpen(false)} />
-            <span className="landing-menu" role="menu">
-              <button type="button" role="menuitem" onClick={choose(onDashboard)}>
-                <IonIcon icon={gridOutline} aria-hidden="true" />
-                进入申学中心
-              </button>
-              <button type="button" role="menuitem" onClick={choose(onLogout)}>
-                <IonIcon icon={logOutOutline} aria-hidden="true" />
-                退出登录
-              </button>
-            </span>
-          </>
-        )}
+        {menuAt &&
+          createPortal(
+            <>
+              <span className="landing-menu__scrim" onClick={() => setMenuAt(null)} />
+              <span className="landing-menu" role="menu" style={{ top: menuAt.top, right: menuAt.right }}>
+                <button type="button" role="menuitem" onClick={choose(onDashboard)}>
+                  <IonIcon icon={dashboardIcon} aria-hidden="true" />
+                  进入申学中心
+                </button>
+                <button type="button" role="menuitem" onClick={choose(onLogout)}>
+                  <IonIcon icon={logOutIcon} aria-hidden="true" />
+                  退出登录
+                </button>
+              </span>
+            </>,
+            document.body,
+          )}
       </span>
     </>
   );
