@@ -83,7 +83,7 @@ export const HomePage = definePage(function HomePage() {
           </div>
         ))}
       </div>
-      <nav className="home-nav" aria-label="申学中心导航">
+      <nav className="home-nav" aria-label="申学中心导航" data-snack-anchor>
         {TABS.map((tab, index) => (
           <button
             key={tab.label}

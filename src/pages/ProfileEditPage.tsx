@@ -185,7 +185,7 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
           }}
         />
       </IonContent>
-      <IonFooter className="profile-edit__bar">
+      <IonFooter className="profile-edit__bar" data-snack-anchor>
         <IonButton expand="block" disabled={saving} onClick={() => void _save()}>
           {busyLabel(saving, '保存修改', '保存中…')}
         </IonButton>

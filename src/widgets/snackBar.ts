@@ -19,8 +19,11 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
   // Loaded on first use, to keep the toast out of the start-up bundle.
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
+  // A page with a bar at its bottom marks it, so the snack bar floats above it, as Material does.
+  const anchor = document.querySelector<HTMLElement>('.stack-page.is-top [data-snack-anchor]') ?? undefined;
   const toast = await toastController.create({
     message,
+    positionAnchor: anchor,
     cssClass: 'snack-bar',
     duration: options.persistent ? 0 : SNACK_MS,
     position: 'bottom',
