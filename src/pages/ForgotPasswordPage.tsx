@@ -1,16 +1,13 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { lockClosedOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { AuthApi } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { AppBar } from '../widgets/AppBar';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
-import { RevealButton, TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { phoneError } from './accountRules';
 import { sendSmsCode, useFormFields } from './accountForm';
-import { PhoneField, SmsCodeRow } from './accountFields';
+import { NewPasswordFields, PhoneField, SmsCodeRow } from './accountFields';
 
 const PHONE_EMPTY = '请输入注册时的手机号';
 
@@ -21,7 +18,6 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
   const page = usePage();
   const snackBar = useSnackBar();
   const { values, field, validate } = useFormFields<Field>({ phone: '', code: '', password: '', confirm: '' });
-  const [showPassword, setShowPassword] = useState(false);
   const [busy, run] = useBusy();
 
   const sendCode = () => sendSmsCode(values.phone, PHONE_EMPTY, (phone) => AuthApi.sendResetCode(phone), snackBar);
@@ -64,21 +60,12 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
           <p className="form-page__note">输入注册时绑定的手机号，用短信验证码设置新密码。</p>
           <PhoneField label="注册手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
-          <TextField
+          <NewPasswordFields
             label="新密码（至少 8 位）"
+            confirmLabel="确认新密码"
             helper="不要用纯数字或太常见的密码"
-            icon={lockClosedOutline}
-            type={showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            end={<RevealButton hidden={!showPassword} onToggle={() => setShowPassword(!showPassword)} />}
-            {...field('password')}
-          />
-          <TextField
-            label="确认新密码"
-            icon={lockClosedOutline}
-            type={showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            {...field('confirm')}
+            password={field('password')}
+            confirm={field('confirm')}
           />
           <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
             {busyLabel(busy, '重置密码', '提交中…')}

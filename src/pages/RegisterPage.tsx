@@ -1,5 +1,5 @@
 import { IonButton, IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
-import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { mailOutline, personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AuthApi, type LegalDocumentKind } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
@@ -8,11 +8,11 @@ import { AppBar } from '../widgets/AppBar';
 import { DialogModal } from '../widgets/DialogModal';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
-import { RevealButton, TextField } from '../widgets/TextField';
+import { TextField } from '../widgets/TextField';
 import { busyLabel, useBusy } from '../widgets/useBusy';
 import { emailError, phoneError } from './accountRules';
 import { sendSmsCode, useFormFields } from './accountForm';
-import { PhoneField, SmsCodeRow } from './accountFields';
+import { NewPasswordFields, PhoneField, SmsCodeRow } from './accountFields';
 import './RegisterPage.css';
 
 const PHONE_EMPTY = '请输入手机号';
@@ -33,7 +33,6 @@ export const RegisterPage = definePage(function RegisterPage() {
   });
   const [agreed, setAgreed] = useState(false);
   const [termsError, setTermsError] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
   const [legal, setLegal] = useState<LegalState>(null);
   const legalRequest = useRef(0);
 
@@ -112,21 +111,7 @@ export const RegisterPage = definePage(function RegisterPage() {
             inputMode="email"
             {...field('email')}
           />
-          <TextField
-            label="密码（至少 6 位）"
-            icon={lockClosedOutline}
-            type={showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            end={<RevealButton hidden={!showPassword} onToggle={() => setShowPassword(!showPassword)} />}
-            {...field('password')}
-          />
-          <TextField
-            label="确认密码"
-            icon={lockClosedOutline}
-            type={showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            {...field('confirm')}
-          />
+          <NewPasswordFields label="密码（至少 6 位）" confirmLabel="确认密码" password={field('password')} confirm={field('confirm')} />
           <div className={`consent-row${consentInError ? ' consent-row--error' : ''}`}>
             <IonCheckbox
               checked={agreed}

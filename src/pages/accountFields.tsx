@@ -1,6 +1,7 @@
-import { chatbubbleEllipsesOutline, phonePortraitOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { CodeSendButton } from '../widgets/CodeSendButton';
-import { TextField } from '../widgets/TextField';
+import { RevealButton, TextField } from '../widgets/TextField';
 
 interface FieldProps {
   value: string;
@@ -29,5 +30,37 @@ export function SmsCodeRow({ onSend, ...field }: FieldProps & { onSend: () => Pr
       <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field} />
       <CodeSendButton onSend={onSend} />
     </div>
+  );
+}
+
+/** A new password and its repetition; the eye button shows or hides both. */
+export function NewPasswordFields({
+  label,
+  confirmLabel,
+  helper,
+  password,
+  confirm,
+}: {
+  label: string;
+  confirmLabel: string;
+  helper?: string;
+  password: FieldProps;
+  confirm: FieldProps;
+}) {
+  const [shown, setShown] = useState(false);
+  const type = shown ? 'text' : 'password';
+  return (
+    <>
+      <TextField
+        label={label}
+        helper={helper}
+        icon={lockClosedOutline}
+        type={type}
+        autocomplete="new-password"
+        end={<RevealButton hidden={!shown} onToggle={() => setShown(!shown)} />}
+        {...password}
+      />
+      <TextField label={confirmLabel} icon={lockClosedOutline} type={type} autocomplete="new-password" {...confirm} />
+    </>
   );
 }
