@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonModal, IonSelec
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type KeyboardEvent } from 'react';
 import { ApiClient } from '../api/apiClient';
-import { apiErrorMessage } from '../api/apiErrorMessage';
 import { asRecord, type JsonRecord } from '../api/json';
 import { StudentApi } from '../api/studentApi';
 import { regionCities } from '../config/regions';
@@ -29,6 +28,7 @@ import {
   saveProblem,
   type ProfileForm,
 } from './profileRules';
+import { reportCodeSend } from './accountForm';
 import './ProfileEditPage.css';
 
 const provinces = Object.keys(regionCities);
@@ -56,16 +56,7 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
   const _emailChanged = emailChanged(form.email, profileText(profile, 'email'));
   const _phoneChanged = phoneChanged(form.phone, profileText(profile, 'phone'));
 
-  /** Reports the outcome; rejects when no code went out, so the button does not count down. */
-  const sendCode = async (send: () => Promise<void>, sentMessage: string) => {
-    try {
-      await send();
-      snackBar(sentMessage);
-    } catch (error) {
-      snackBar(apiErrorMessage(error));
-      throw error;
-    }
-  };
+  const sendCode = (send: () => Promise<void>, sentMessage: string) => reportCodeSend(send, sentMessage, snackBar);
   const _sendPhoneCode = () =>
     sendCode(() => StudentApi.sendPhoneChangeCode(normPhone(form.phone)), '验证码已发送，请查收短信');
   const _sendEmailCode = () =>

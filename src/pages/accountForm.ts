@@ -20,6 +20,24 @@ export function useFormFields<Field extends string>(initial: Record<Field, strin
 }
 
 /**
+ * Sends a verification code and reports the outcome; rejects when nothing went out, so a
+ * `CodeSendButton` does not count down.
+ */
+export async function reportCodeSend(
+  send: () => Promise<void>,
+  sentMessage: string,
+  snackBar: (message: string) => void,
+): Promise<void> {
+  try {
+    await send();
+    snackBar(sentMessage);
+  } catch (error) {
+    snackBar(apiErrorMessage(error));
+    throw error;
+  }
+}
+
+/**
  * The send callback of a `CodeSendButton` for an SMS code: checks the number, sends, and
  * reports; it rejects when nothing went out, so the button does not count down.
  */
@@ -35,11 +53,5 @@ export async function sendSmsCode(
     snackBar(problem);
     throw new Error(problem);
   }
-  try {
-    await send(phone);
-    snackBar('验证码已发送，请查收短信');
-  } catch (error) {
-    snackBar(apiErrorMessage(error));
-    throw error;
-  }
+  await reportCodeSend(() => send(phone), '验证码已发送，请查收短信', snackBar);
 }
