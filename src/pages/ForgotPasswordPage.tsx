@@ -2,6 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { AuthApi } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { AppBar } from '../widgets/AppBar';
+import { SubmitForm } from '../widgets/SubmitForm';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
 import { busyLabel, useBusy } from '../widgets/useBusy';
@@ -49,14 +50,7 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
     <>
       <AppBar title="找回密码" />
       <IonContent>
-        <form
-          className="form-page"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm className="form-page" onSubmit={() => void submit()}>
           <p className="form-page__note">输入注册时绑定的手机号，用短信验证码设置新密码。</p>
           <PhoneField label="注册手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
@@ -70,7 +64,7 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
           <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
             {busyLabel(busy, '重置密码', '提交中…')}
           </IonButton>
-        </form>
+        </SubmitForm>
       </IonContent>
     </>
   );

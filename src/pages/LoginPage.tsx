@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { useAuthService } from '../services/authScope';
 import { AppBar } from '../widgets/AppBar';
+import { SubmitForm } from '../widgets/SubmitForm';
 import { definePage, useNavigator, usePage } from '../widgets/pageStack';
 import { useSnackBar } from '../widgets/snackBar';
 import { RevealButton, TextField } from '../widgets/TextField';
@@ -50,14 +51,7 @@ export const LoginPage = definePage(function LoginPage() {
     <>
       <AppBar title="" transparent />
       <IonContent>
-        <form
-          className="login-page form-page"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm className="login-page form-page" onSubmit={() => void submit()}>
           <h1 className="login-page__brand">岚柯教育</h1>
           <p className="login-page__tagline">AI 学习平台</p>
           <TextField
@@ -90,7 +84,7 @@ export const LoginPage = definePage(function LoginPage() {
               忘记密码？
             </IonButton>
           </div>
-        </form>
+        </SubmitForm>
       </IonContent>
     </>
   );

@@ -5,6 +5,7 @@ import { AuthApi, type LegalDocumentKind } from '../api/authApi';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { textOf, type JsonRecord } from '../api/json';
 import { AppBar } from '../widgets/AppBar';
+import { SubmitForm } from '../widgets/SubmitForm';
 import { DialogModal } from '../widgets/DialogModal';
 import { definePage, usePage } from '../widgets/pageStack';
 import { showSnackBar, useSnackBar } from '../widgets/snackBar';
@@ -92,14 +93,7 @@ export const RegisterPage = definePage(function RegisterPage() {
     <>
       <AppBar title="注册账户" />
       <IonContent>
-        <form
-          className="form-page"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm className="form-page" onSubmit={() => void submit()}>
           <TextField label="用户名" icon={personOutline} autocomplete="username" {...field('username')} />
           <PhoneField label="手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
@@ -136,7 +130,7 @@ export const RegisterPage = definePage(function RegisterPage() {
           <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
             {busyLabel(busy, '注册', '注册中…')}
           </IonButton>
-        </form>
+        </SubmitForm>
         <LegalDialog legal={legal} onClose={() => setLegal(null)} />
       </IonContent>
     </>
