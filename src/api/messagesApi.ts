@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, isRecord, listOf, type JsonRecord } from './json';
+import { asRecord, intOf, isRecord, listOf, textOf, type JsonRecord } from './json';
 
 /** One in-app message: `id`, `title`, `content`, `created_at`, `is_read` (all optional). */
 export type InboxMessage = JsonRecord;
@@ -11,6 +11,13 @@ export interface Inbox {
 
 /** Read when exactly true; anything else counts as unread. */
 export const isRead = (message: InboxMessage) => message.is_read === true;
+
+/** The new-message snack bar's text: the first unread message's title, or the count. */
+export function newMessageText(messages: readonly InboxMessage[], count: number): string {
+  const first = messages.find((message) => !isRead(message)) ?? {};
+  const title = first.title;
+  return `📬 收到新消息：${title == null ? `${count} 条未读` : textOf(title)}`;
+}
 
 /** The signed-in user's messages, read by the message centre and the unread polls. */
 export class MessagesApi {

@@ -66,7 +66,7 @@ export const HomePage = definePage(function HomePage() {
           <IonButton aria-label="消息中心" title="消息中心" onClick={() => void openMessages()}>
             <span className="home-bell">
               <IonIcon slot="icon-only" icon={notificationsOutline} />
-              {unreadCount > 0 && <span className="home-bell__badge">{unreadCount}</span>}
+              {unreadCount > 0 && <span className="count-badge home-bell__badge">{unreadCount}</span>}
             </span>
           </IonButton>
         }

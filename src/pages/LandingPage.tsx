@@ -137,7 +137,7 @@ function AccountActions({
     <>
       <button type="button" className="landing-bell" aria-label="消息中心" title="消息中心" onClick={onMessages}>
         <IonIcon icon={bellIcon} aria-hidden="true" />
-        {unreadCount >= 1 && <span className="landing-bell__badge">{unreadCount}</span>}
+        {unreadCount >= 1 && <span className="count-badge landing-bell__badge">{unreadCount}</span>}
       </button>
       <button type="button" className="landing-dashboard" onClick={onDashboard}>
         <IonIcon icon={dashboardIcon} aria-hidden="true" />

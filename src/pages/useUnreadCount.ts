@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MessagesApi } from '../api/messagesApi';
+import { MessagesApi, newMessageText } from '../api/messagesApi';
 import { useAuthService } from '../services/authScope';
 import { useNavigator, usePage } from '../widgets/pageStack';
 import { useSnackBar } from '../widgets/snackBar';
 import { MessagesPage } from './destinations';
-import { newMessageText } from './landing/landingContent';
 
 /** How often the unread count is asked for while a user is signed in. */
 export const UNREAD_POLL_MS = 30_000;

@@ -175,10 +175,3 @@ export function featuredProducts(products: readonly JsonRecord[]): JsonRecord[] 
 
 /** Whether a section switch of `home/page/` leaves its section shown: only false hides it. */
 export const sectionShown = (page: JsonRecord, key: 'show_team' | 'show_news') => page[key] !== false;
-
-/** The first unread message's title for the new-message snack bar, or the count. */
-export function newMessageText(messages: readonly JsonRecord[], count: number): string {
-  const first = messages.find((message) => message.is_read !== true) ?? {};
-  const title = first.title;
-  return `📬 收到新消息：${title == null ? `${count} 条未读` : textOf(title)}`;
-}
