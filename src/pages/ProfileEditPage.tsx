@@ -33,6 +33,41 @@ import './ProfileEditPage.css';
 
 const provinces = Object.keys(regionCities);
 
+/** A drop-down of choices; disabled while it has none. */
+function ChoiceField({
+  label,
+  placeholder,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string | null;
+  options: readonly { value: string; label: string }[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <div className="profile-edit__select">
+      <Select
+        label={label}
+        labelPlacement="stacked"
+        placeholder={placeholder}
+        interfaceOptions={{ header: label.replace(/ \*$/, '') }}
+        disabled={options.length === 0}
+        value={value ?? undefined}
+        onIonChange={(event) => onChange(String(event.detail.value))}
+      >
+        {options.map((option) => (
+          <IonSelectOption key={option.value} value={option.value}>
+            {option.label}
+          </IonSelectOption>
+        ))}
+      </Select>
+    </div>
+  );
+}
+
 /** The label of a form field; required ones end in " *". */
 const _dec = (label: string, req = false) => (req ? `${label} *` : label);
 
@@ -109,61 +144,32 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
             <CodeRow hint="更换手机号需要验证新号码：发送短信验证码后填入再保存" onSend={_sendPhoneCode} {...text('phoneCode')} />
           )}
           <BirthdayField value={form.birthday} onOpen={_pickBirthday} />
-          <div className="profile-edit__select">
-            <Select
-              label={_dec('年级', true)}
-              labelPlacement="stacked"
-              placeholder="请选择年级"
-              interfaceOptions={{ header: '年级' }}
-              value={form.grade ?? undefined}
-              onIonChange={(event) => set('grade')(String(event.detail.value))}
-            >
-              {gradeChoices.map((choice) => (
-                <IonSelectOption key={choice.value} value={choice.value}>
-                  {choice.label}
-                </IonSelectOption>
-              ))}
-            </Select>
-          </div>
+          <ChoiceField
+            label={_dec('年级', true)}
+            placeholder="请选择年级"
+            value={form.grade}
+            options={gradeChoices}
+            onChange={set('grade')}
+          />
           <div className="profile-edit__region">
-            <div className="profile-edit__select">
-              <Select
-                label={_dec('省份', true)}
-                labelPlacement="stacked"
-                placeholder="请选择"
-                interfaceOptions={{ header: '省份' }}
-                value={form.province ?? undefined}
-                onIonChange={(event) => {
-                  const province = String(event.detail.value);
-                  setForm((typed) => (typed.province === province ? typed : { ...typed, province, city: null }));
-                }}
-              >
-                {provinces.map((province) => (
-                  <IonSelectOption key={province} value={province}>
-                    {province}
-                  </IonSelectOption>
-                ))}
-              </Select>
-            </div>
-            <div className="profile-edit__select">
-              {/* Built anew for each province, so it starts without a choice. */}
-              <Select
-                key={form.province ?? ''}
-                label={_dec('城市', true)}
-                labelPlacement="stacked"
-                placeholder={form.province === null ? '先选省份' : '请选择'}
-                interfaceOptions={{ header: '城市' }}
-                disabled={cities.length === 0}
-                value={form.city ?? undefined}
-                onIonChange={(event) => set('city')(String(event.detail.value))}
-              >
-                {cities.map((city) => (
-                  <IonSelectOption key={city} value={city}>
-                    {city}
-                  </IonSelectOption>
-                ))}
-              </Select>
-            </div>
+            <ChoiceField
+              label={_dec('省份', true)}
+              placeholder="请选择"
+              value={form.province}
+              options={provinces.map((province) => ({ value: province, label: province }))}
+              onChange={(province) =>
+                setForm((typed) => (typed.province === province ? typed : { ...typed, province, city: null }))
+              }
+            />
+            {/* Built anew for each province, so it starts without a choice. */}
+            <ChoiceField
+              key={form.province ?? ''}
+              label={_dec('城市', true)}
+              placeholder={form.province === null ? '先选省份' : '请选择'}
+              value={form.city}
+              options={cities.map((city) => ({ value: city, label: city }))}
+              onChange={set('city')}
+            />
           </div>
         </div>
         <BirthdayPicker
