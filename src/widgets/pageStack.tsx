@@ -213,14 +213,6 @@ export function usePage<Result = void>(): PageHandle<Result> {
   return entry.handle as PageHandle<Result>;
 }
 
-/** True while this component's page is on top; re-renders when that changes. */
-export function useIsTopPage(): boolean {
-  const entry = useContext(PageContext);
-  const model = useContext(ModelContext);
-  useSyncExternalStore(model?.subscribe ?? noopSubscribe, model?.getVersion ?? zero);
-  return entry !== null && entry.handle.isTop();
-}
-
 function setLeaveGuard(entry: Entry, guard: LeaveGuard | null): void {
   entry.guard = guard;
 }
@@ -239,9 +231,6 @@ export function useLeaveGuard(guard: LeaveGuard | null): void {
   }, [entry]);
 }
 
-const ModelContext = createContext<StackModel | null>(null);
-const noopSubscribe = () => () => {};
-const zero = () => 0;
 
 interface FrameProps {
   entry: Entry;
@@ -351,21 +340,19 @@ export function PageStack<Props>({
   const open = model.entries.filter((entry) => !entry.leaving);
   const top = open.at(-1);
   return (
-    <ModelContext.Provider value={model}>
-      <NavigatorContext.Provider value={navigator}>
-        <div className="page-stack">
-          {model.entries.map((entry, index) => (
-            <PageFrame
-              key={entry.key}
-              entry={entry}
-              isTop={entry === top}
-              isDeep={!entry.leaving && open.indexOf(entry) < open.length - 2}
-              startsEntered={index === 0 || !animated}
-            />
-          ))}
-        </div>
-        {children}
-      </NavigatorContext.Provider>
-    </ModelContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      <div className="page-stack">
+        {model.entries.map((entry, index) => (
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            isDeep={!entry.leaving && open.indexOf(entry) < open.length - 2}
+            startsEntered={index === 0 || !animated}
+          />
+        ))}
+      </div>
+      {children}
+    </NavigatorContext.Provider>
   );
 }
