@@ -1,14 +1,16 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { boundariesPlugin } from './build/importBoundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, boundaries: boundariesPlugin },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'boundaries/import-boundaries': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',

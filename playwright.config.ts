@@ -1,6 +1,11 @@
+import { createHash } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 
-const port = 4173;
+/**
+ * A port of this checkout's own (not the preview server's default), so a server started by
+ * hand or by another checkout's run is never mistaken for this build. `E2E_PORT` overrides it.
+ */
+const port = Number(process.env.E2E_PORT) || 4300 + (createHash('sha1').update(process.cwd()).digest().readUInt16BE(0) % 700);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,6 +27,6 @@ export default defineConfig({
     // The production build, as shipped; `npm run test:e2e` builds it first.
     command: `node_modules/.bin/vite preview --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });

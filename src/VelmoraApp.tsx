@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { LandingPage } from './pages/LandingPage';
+import { LandingPage } from './pages/shell/LandingPage';
 import { PageStack } from './widgets/pageStack';
 import { installBackButton } from './widgets/backButton';
 

@@ -1,0 +1,2 @@
+export * from './destinations';
+export { ServiceCard, ServiceCover, ServicePrice } from './ServiceCover';

@@ -1,0 +1,15 @@
+import { fixedTitle, standIn } from '../shell/destinations';
+
+/** The Gaokao pages and tools other subsystems open. */
+export const GaokaoProfilePage = standIn(fixedTitle('志愿智能规划'));
+export const GaokaoVolunteerPage = standIn(fixedTitle('我的志愿表'));
+export const GaokaoGradesPage = standIn(fixedTitle('高中成绩管理'));
+export const ExamAnalysisPage = standIn(fixedTitle('AI 模考分析'));
+export const ScoreRankPage = standIn(fixedTitle('位次换算'));
+export const CompetitionHeatPage = standIn(fixedTitle('同位次竞争热度'));
+export const PoliciesPage = standIn(fixedTitle('政策解读'));
+export const AssignedScorePage = standIn(fixedTitle('等级赋分换算'));
+export const SubjectCoveragePage = standIn(fixedTitle('选科专业覆盖率'));
+export const ParallelAdmissionPage = standIn(fixedTitle('平行志愿投档模拟'));
+export const SpecialAdmissionPage = standIn(fixedTitle('特殊招生通道'));
+export const CalendarPage = standIn(fixedTitle('高考日历'));

@@ -1,0 +1,3 @@
+export * from './destinations';
+export { ArticleCard } from './ArticleCard';
+export { ChatFab } from './ChatFab';

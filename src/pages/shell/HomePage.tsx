@@ -1,0 +1,227 @@
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  chevronForward,
+  earth,
+  earthOutline,
+  home,
+  homeOutline,
+  logOutOutline,
+  notificationsOutline,
+  person,
+  personOutline,
+  school,
+  schoolOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { ApiClient } from '../../api/apiClient';
+import { asRecord, textOf, type JsonRecord } from '../../api/json';
+import { useAuth, useAuthService } from '../../services/authScope';
+import { AppBar } from '../../widgets/AppBar';
+import { definePage, useNavigator, usePage, type Navigator } from '../../widgets/pageStack';
+import { useLoader } from '../../widgets/useLoader';
+import { ProfilePage } from './destinations';
+import {
+  gaokaoSections,
+  greetingFor,
+  levelPill,
+  missingHints,
+  overseasSections,
+  overviewStats,
+  quickActions,
+  type Feature,
+  type FeatureSection,
+} from './home/homeMenus';
+import { GaokaoCheckinCard } from '../gaokao';
+import { useUnreadCount } from './useUnreadCount';
+import './home/HomePage.css';
+
+const TAB_TITLES = ['申学中心', '海外留学', '中国高考', '我的'] as const;
+const TABS = [
+  { label: '概览', icon: homeOutline, selectedIcon: home },
+  { label: '海外留学', icon: earthOutline, selectedIcon: earth },
+  { label: '中国高考', icon: schoolOutline, selectedIcon: school },
+  { label: '我的', icon: personOutline, selectedIcon: person },
+] as const;
+
+const openFeature = (navigator: Navigator, feature: Feature) => void navigator.push(feature.page, {});
+
+/** The signed-in student's home: four tabs kept alive, each with its own scroll position. */
+export const HomePage = definePage(function HomePage() {
+  const [selected, setSelected] = useState(0);
+  const { unreadCount, openMessages } = useUnreadCount({ followSession: false });
+
+  const tabs: ReactNode[] = [
+    <OverviewTab key="overview" />,
+    <MenuTab key="overseas" sections={overseasSections} />,
+    <MenuTab key="gaokao" sections={gaokaoSections} header={<GaokaoCheckinCard />} />,
+    <MineTab key="mine" />,
+  ];
+
+  return (
+    <>
+      <AppBar
+        title={<span className="home-title">{TAB_TITLES[selected]}</span>}
+        actions={
+          <IonButton aria-label="消息中心" title="消息中心" onClick={() => void openMessages()}>
+            <span className="home-bell">
+              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              {unreadCount > 0 && <span className="count-badge home-bell__badge">{unreadCount}</span>}
+            </span>
+          </IonButton>
+        }
+      />
+      <div className="home-tabs">
+        {tabs.map((tab, index) => (
+          <div
+            key={index}
+            className={`home-tab${index === selected ? ' home-tab--shown' : ''}`}
+            inert={index !== selected}
+            aria-hidden={index !== selected}
+          >
+            {tab}
+          </div>
+        ))}
+      </div>
+      <nav className="home-nav" aria-label="申学中心导航" data-snack-anchor>
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={`home-nav__item${index === selected ? ' home-nav__item--selected' : ''}`}
+            aria-current={index === selected ? 'page' : undefined}
+            onClick={() => setSelected(index)}
+          >
+            <IonIcon icon={index === selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+});
+
+function OverviewTab() {
+  const auth = useAuth();
+  const navigator = useNavigator();
+  const summary = useLoader<JsonRecord | null>(
+    async () => asRecord((await ApiClient.client.get('student/admission-profile/summary/')).data),
+    null,
+    'silent',
+  );
+  const pill = levelPill(summary.data);
+  const hints = missingHints(summary.data);
+  return (
+    <IonContent>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void summary.reload().finally(() => event.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="home-list">
+        <section className="home-greeting">
+          <div>
+            <p className="home-greeting__line">
+              {greetingFor(new Date().getHours())}，{auth.username}！
+            </p>
+            <p className="home-greeting__welcome">欢迎回到岚柯教育</p>
+          </div>
+          <IonIcon icon={school} aria-hidden="true" />
+        </section>
+
+        <section className="home-card">
+          <header className="home-card__head">
+            <h2>📋 申请档案</h2>
+            <span className={`home-pill${pill.ready ? ' home-pill--ready' : ''}`}>{pill.text}</span>
+          </header>
+          <div className="home-stats">
+            {overviewStats(summary.data).map((stat) => (
+              <div key={stat.caption} className="home-stats__cell">
+                <strong>{stat.value}</strong>
+                <span>{stat.caption}</span>
+              </div>
+            ))}
+          </div>
+          {hints.length > 0 && (
+            <ul className="home-hints">
+              {hints.map((hint, index) => (
+                <li key={index}>
+                  <span aria-hidden="true">· </span>
+                  {hint}
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+
+        <div className="home-quick">
+          {quickActions.map((action) => (
+            <button key={action.title} type="button" className="home-quick__tile" onClick={() => openFeature(navigator, action)}>
+              <span className="home-quick__emoji">{action.emoji}</span>
+              <span>{action.title}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </IonContent>
+  );
+}
+
+function MenuTab({ sections, header }: { sections: FeatureSection[]; header?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <IonContent>
+      <div className="home-list">
+        {header}
+        {sections.map((section) => (
+          <section key={section.title} className="home-menu">
+            <h2 className="home-menu__title">{section.title}</h2>
+            <div className="home-card home-menu__card">
+              {section.features.map((feature) => (
+                <button key={feature.title} type="button" className="home-row" onClick={() => openFeature(navigator, feature)}>
+                  <span className="home-row__emoji">{feature.emoji}</span>
+                  <span className="home-row__title">{feature.title}</span>
+                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </IonContent>
+  );
+}
+
+function MineTab() {
+  const auth = useAuth();
+  const session = useAuthService();
+  const navigator = useNavigator();
+  const page = usePage();
+  const initial = auth.username === '' ? '?' : String.fromCodePoint(auth.username.codePointAt(0)!).toUpperCase();
+  const signOut = async () => {
+    await session.logout();
+    if (page.isOpen()) navigator.popToRoot();
+  };
+  return (
+    <IonContent>
+      <div className="home-list">
+        <section className="home-card home-account">
+          <span className="home-account__avatar">{auth.avatarUrl !== '' ? <img src={auth.avatarUrl} alt="" /> : initial}</span>
+          <span className="home-account__text">
+            <strong>{auth.username}</strong>
+            <span>{textOf(auth.user?.email)}</span>
+          </span>
+        </section>
+        <div className="home-card home-menu__card">
+          <button type="button" className="home-row" onClick={() => void navigator.push(ProfilePage, {})}>
+            <IonIcon className="home-row__icon" icon={settingsOutline} aria-hidden="true" />
+            <span className="home-row__title">个人设置</span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+          <button type="button" className="home-row home-row--danger" onClick={() => void signOut()}>
+            <IonIcon className="home-row__icon" icon={logOutOutline} aria-hidden="true" />
+            <span className="home-row__title">退出登录</span>
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

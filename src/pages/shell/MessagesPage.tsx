@@ -1,0 +1,121 @@
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { mailOutline, notificationsOffOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { apiErrorMessage } from '../../api/apiErrorMessage';
+import { textOf } from '../../api/json';
+import { isRead, MessagesApi, type Inbox, type InboxMessage } from '../../api/messagesApi';
+import { AppBar } from '../../widgets/AppBar';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { formatLocalDateTime } from '../../widgets/dates';
+import { definePage, usePage } from '../../widgets/pageStack';
+import { useSnackBar } from '../../widgets/snackBar';
+import { useLoader } from '../../widgets/useLoader';
+import './MessagesPage.css';
+
+const MAX_SHOWN_COUNT = 9_999;
+
+/** The count as shown: the real count is kept, so reads count down from it. */
+export const shownCount = (count: number) => Math.min(Math.max(count, 0), MAX_SHOWN_COUNT);
+
+const emptyInbox: Inbox = { unreadCount: 0, messages: [] };
+
+/** The signed-in user's message centre. */
+export const MessagesPage = definePage(function MessagesPage() {
+  const page = usePage();
+  const snackBar = useSnackBar();
+  const inbox = useLoader(() => MessagesApi.inbox(), emptyInbox, 'snackBar');
+  const [opened, setOpened] = useState<InboxMessage | null>(null);
+  const { unreadCount, messages } = inbox.data;
+
+  const markRead = async (message: InboxMessage) => {
+    if (isRead(message)) return;
+    try {
+      if (!(await MessagesApi.markRead(message)) || !page.isOpen()) return;
+      inbox.setData((data) => ({
+        unreadCount: Math.max(data.unreadCount - 1, 0),
+        messages: data.messages.map((m) => (m === message ? { ...m, is_read: true } : m)),
+      }));
+    } catch {
+      // The message just stays unread.
+    }
+  };
+
+  const open = (message: InboxMessage) => {
+    void markRead(message);
+    setOpened(message);
+  };
+
+  const readAll = async () => {
+    try {
+      await MessagesApi.readAll();
+      if (!page.isOpen()) return;
+      inbox.setData((data) => ({ unreadCount: 0, messages: data.messages.map((m) => ({ ...m, is_read: true })) }));
+    } catch (error) {
+      snackBar(apiErrorMessage(error));
+    }
+  };
+
+  const count = shownCount(unreadCount);
+  return (
+    <>
+      <AppBar
+        title={count >= 1 ? `消息中心（${count} 条未读）` : '消息中心'}
+        actions={unreadCount > 0 && <IonButton onClick={() => void readAll()}>全部已读</IonButton>}
+      />
+      <IonContent>
+        {inbox.phase === 'loading' ? (
+          <div className="messages-page__centre">
+            <IonSpinner />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(event) => void inbox.reload().finally(() => event.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            {messages.length === 0 ? (
+              <div className="messages-page__empty">
+                <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
+                <p>暂无消息</p>
+              </div>
+            ) : (
+              <ul className="messages-page__list">
+                {messages.map((message, index) => (
+                  <MessageCard key={textOf(message.id, `#${index}`)} message={message} onOpen={() => open(message)} />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+        <BottomSheet isOpen={opened !== null} onClose={() => setOpened(null)}>
+          {opened && (
+            <article className="message-sheet">
+              <h2>{textOf(opened.title)}</h2>
+              <time>{formatLocalDateTime(opened.created_at)}</time>
+              <p>{textOf(opened.content)}</p>
+            </article>
+          )}
+        </BottomSheet>
+      </IonContent>
+    </>
+  );
+});
+
+function MessageCard({ message, onOpen }: { message: InboxMessage; onOpen: () => void }) {
+  const unread = !isRead(message);
+  return (
+    <li>
+      <button type="button" className={`message-card${unread ? ' message-card--unread' : ''}`} onClick={onOpen}>
+        <span className="message-card__icon">
+          <IonIcon icon={mailOutline} aria-hidden="true" />
+          {unread && <span className="message-card__dot" aria-label="未读" />}
+        </span>
+        <span className="message-card__text">
+          <span className="message-card__title">{textOf(message.title)}</span>
+          <span className="message-card__subtitle">
+            {formatLocalDateTime(message.created_at)} · {textOf(message.content)}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
