@@ -1,4 +1,5 @@
 import type { Rolldown } from 'vite';
+import { IONIC_REACT_INDEX, unmatchedIonicReact } from './ionicReactModule.js';
 
 /**
  * @ionic/react ships as one module, and a bundler never splits a module across chunks. The
@@ -12,19 +13,28 @@ import type { Rolldown } from 'vite';
  * that code left in the package module still uses is imported back. What changes is when a
  * wrapper is created, and so when it registers its element: as its chunk loads, no longer at
  * start-up (see OWN_TAG_ONLY for the one place where that needs an extra call).
- * If the module no longer looks as expected, it is left alone with a warning: a changed package
- * may cost bundle size, never the build.
+ * If the module no longer looks as expected, it is left alone with a warning, and so is any
+ * wrapper it cannot move: a changed package may cost bundle size, never the build, but it should
+ * not cost it unnoticed.
  *
  * It must run after any other transform of that module (the base-class rewrite and the pure
- * annotations in vite.config.ts), since it copies the code it is given.
+ * annotations of ionicReactTreeShaking.ts), since it copies the code it is given.
  */
 export function ionicReactSplit(): Rolldown.Plugin {
   /** Virtual module id → its code and source map. */
   const modules = new Map<string, { code: string; map: SourceMapV3 }>();
+  let transformed = false;
   return {
     name: 'ionic-react-split',
     buildStart() {
       modules.clear();
+      transformed = false;
+    },
+    buildEnd(error) {
+      const unmatched = error || transformed ? undefined : unmatchedIonicReact(this.getModuleIds());
+      if (unmatched !== undefined) {
+        this.warn(`@ionic/react is not split into per-component modules: its code is no longer in dist/index.js (found ${unmatched})`);
+      }
     },
     // Ahead of Vite's own resolver and file loader, which would look for these on disk.
     resolveId: {
@@ -45,15 +55,18 @@ export function ionicReactSplit(): Rolldown.Plugin {
     transform: {
       filter: { id: IONIC_REACT_INDEX },
       async handler(code, id) {
+        transformed = true;
         try {
-          const program = this.parse(code) as unknown as Node;
-          const split = planSplit(code, program);
+          const split = planSplit(code, this.parse(code));
           if (typeof split === 'string') {
             this.warn(`@ionic/react is not split into per-component modules (${split}); every wrapper any page uses stays with the module`);
             return null;
           }
           if (split.skipped.length > 0) {
             this.warn(`@ionic/react: ${split.skipped.join('; ')}; those wrappers stay in the package module`);
+          }
+          for (const name of split.ownTagOnly) {
+            this.warn(`@ionic/react: the element class of ${name} is not imported from a component module; ${name} registers its own tag only`);
           }
           // The copies are resolved as from the package module itself, which is where their
           // dependencies (say @stencil/react-output-target) are found.
@@ -91,7 +104,6 @@ export function ionicReactSplit(): Rolldown.Plugin {
   };
 }
 
-const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 // Not the usual `\0` prefix: the bundler drops the source map of a module whose id has it, and
 // then the copied code would be traced to nothing. Nothing else answers this prefix.
 const PREFIX = 'ionic-react:';
@@ -297,15 +309,25 @@ function scan(node: Node, refs: Set<string>, writes: Set<string>): void {
   visit(node);
 }
 
+export interface SplitPlan {
+  modules: PlannedModule[];
+  /** Every module the moved code imports from, as written in the package module. */
+  sources: Set<string>;
+  /** The package module, importing back what moved. */
+  rewritten: string;
+  /** Why each wrapper that stays in the package module stays. */
+  skipped: string[];
+  /** Wrappers of OWN_TAG_ONLY factories that move without a component module to define from. */
+  ownTagOnly: string[];
+}
+
 /**
- * Works out which statements move where. Returns a reason instead when the module does not look
- * like the one this was written against.
+ * Works out which statements move where, from the module's code and its syntax tree (as the
+ * bundler parses it). Returns a reason instead when the module does not look like the one this
+ * was written against.
  */
-function planSplit(
-  code: string,
-  program: Node,
-): string | { modules: PlannedModule[]; sources: Set<string>; rewritten: string; skipped: string[] } {
-  if (program.type !== 'Program' || !Array.isArray(program.body)) return 'unexpected syntax tree';
+export function planSplit(code: string, program: unknown): string | SplitPlan {
+  if (!isNode(program) || program.type !== 'Program' || !Array.isArray(program.body)) return 'unexpected syntax tree';
   const imports = new Map<string, ImportBinding>();
   const statements: Statement[] = [];
   const exported = new Set<string>();
@@ -461,6 +483,7 @@ function planSplit(
 
   const byStatement = new Map<Statement, PlannedModule>();
   const planned: PlannedModule[] = [];
+  const ownTagOnly: string[] = [];
   const inSourceOrder = (a: Statement, b: Statement) => a.node.start - b.node.start;
   for (const group of groups) {
     group.sort(inSourceOrder);
@@ -475,6 +498,9 @@ function planSplit(
     if (isNode(call) && OWN_TAG_ONLY.has(nameOf(call.callee) ?? '') && !wrapper.refs.has(DEFINE_WITH_CHILDREN)) {
       const classes = (call.arguments as unknown[]).map((argument) => imports.get(nameOf(argument) ?? ''));
       module.defineFrom = classes.find((binding) => binding && binding.imported !== 'default' && binding.imported !== '*')?.source;
+    }
+    if (isNode(call) && OWN_TAG_ONLY.has(nameOf(call.callee) ?? '') && module.defineFrom === undefined) {
+      ownTagOnly.push(wrapper.declares[0] as string);
     }
     planned.push(module);
     byStatement.set(wrapper, module);
@@ -513,7 +539,7 @@ function planSplit(
     rewritten = rewritten.slice(0, start) + replacement + padding + rewritten.slice(end);
   }
 
-  return { modules: planned, sources, rewritten, skipped };
+  return { modules: planned, sources, rewritten, skipped, ownTagOnly };
 }
 
 /** Tarjan's algorithm; each group comes out after the groups it depends on. */
