@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const outDir = mkdtempSync(join(tmpdir(), 'velmora-build-'));
+const configured = 'https://backend.test-only.example/api/';
+const IONIC_PLUGINS = ['ionic-react-tree-shaking', 'ionic-react-split'];
 
 function bundleText(dir: string): string {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -15,27 +17,46 @@ function bundleText(dir: string): string {
 }
 
 describe('production build', () => {
-  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+  // The @ionic/react plugins warn, rather than fail, whenever they leave work undone.
+  const ionicWarnings: string[] = [];
 
-  it('calls only the configured base URL and ships no sample backend', { timeout: 60_000 }, async () => {
-    const configured = 'https://backend.test-only.example/api/';
+  beforeAll(async () => {
     const testEnv = process.env.NODE_ENV;
     process.env.VITE_API_BASE_URL = configured;
     // Vitest runs with NODE_ENV=test, which would make this a development build.
     process.env.NODE_ENV = 'production';
     try {
-      await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      await build({
+        mode: 'production',
+        logLevel: 'silent',
+        build: {
+          outDir,
+          emptyOutDir: true,
+          rolldownOptions: {
+            onLog(level, log, handle) {
+              if (level === 'warn' && IONIC_PLUGINS.includes(log.plugin ?? '')) ionicWarnings.push(`[${log.plugin}] ${log.message}`);
+              // Vite's own handling still applies: it fails the build on an unresolved import.
+              handle(level, log);
+            },
+          },
+        },
+      });
     } finally {
       delete process.env.VITE_API_BASE_URL;
       process.env.NODE_ENV = testEnv;
     }
+  }, 60_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('calls only the configured base URL and ships no sample backend', () => {
     const text = bundleText(outDir);
     expect(text.includes(configured), 'the configured URL is compiled in').toBe(true);
     expect(text.includes('api.velmora.example'), 'the default URL is gone').toBe(false);
     expect(/mockServiceWorker|setupWorker|createSampleBackend/.test(text), 'no sample backend').toBe(false);
     expect(readdirSync(outDir)).not.toContain('mockServiceWorker.js');
+  });
 
-    // The start-up bundle stays within its budget, and components only pushed pages use stay out.
+  it('keeps the start-up bundle within its budget, without the components only pushed pages use', () => {
     const entryName = readdirSync(join(outDir, 'assets')).find((name) => /^index-.*\.js$/.test(name))!;
     const entry = readFileSync(join(outDir, 'assets', entryName));
     expect(gzipSync(entry, { level: 9 }).length).toBeLessThan(170_000);
@@ -46,5 +67,9 @@ describe('production build', () => {
     for (const tag of ['ion-input', 'ion-refresher', 'ion-checkbox', 'ion-modal']) {
       expect(defines(tag), `${tag} in the entry`).toBe(false);
     }
+  });
+
+  it('gets no warning from the @ionic/react plugins', () => {
+    expect(ionicWarnings).toEqual([]);
   });
 });
