@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { apiErrorMessage } from './apiErrorMessage';
+import { apiErrorMessage, fieldErrorsMessage } from './apiErrorMessage';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -43,4 +43,23 @@ describe('apiErrorMessage', () => {
     // An answer present means the server was reached: that is a bad response, not a network failure.
     expect(apiErrorMessage(error)).toBe('请求失败，请稍后重试');
   });
+});
+
+describe('fieldErrorsMessage', () => {
+  const rejected = (data: unknown) => answered(400, data);
+
+  it.each<[string, unknown, string]>([
+    ['a field with two messages and an error code', rejected({ phone_code: ['验证码错误', '验证码已过期'], error_code: 'invalid_code' }), '验证码错误；验证码已过期'],
+    ['only an error code', rejected({ error_code: 'invalid_code' }), ''],
+    ['fields in the body order', rejected({ email_code: ['邮箱验证码错误'], phone: '手机号已被使用', error_codes: ['a', 'b'] }), '邮箱验证码错误；手机号已被使用'],
+    ['an error text beside a detail', rejected({ error: '保存失败', detail: '请重试' }), '保存失败；请重试'],
+    ['non-text values', rejected({ count: 3, ok: false, none: null, list: [1, { a: 'b' }] }), '3；false；null；1；{"a":"b"}'],
+    ['an empty list adds nothing', rejected({ phone: [], email: ['邮箱格式不正确'] }), '邮箱格式不正确'],
+    ['an empty object body', rejected({}), '请求失败，请稍后重试'],
+    ['a list body', rejected(['错误']), '请求失败，请稍后重试'],
+    ['an error page', rejected('<html>Bad Gateway</html>'), '请求失败，请稍后重试'],
+    ['no answer', new AxiosError('failed', AxiosError.ERR_NETWORK, config, {}), '无法连接服务器，请检查网络'],
+    ['a time-out', new AxiosError('failed', 'ERR_RECEIVE_TIMEOUT', config, {}), '请求失败，请稍后重试'],
+    ['not the HTTP client\'s failure', new TypeError('bad'), '请求失败，请稍后重试'],
+  ])('%s', (_case, error, message) => expect(fieldErrorsMessage(error)).toBe(message));
 });

@@ -65,3 +65,22 @@ export function apiErrorMessage(error: unknown): string {
   if (fromBody !== null) return fromBody;
   return failureKind(error) === 'connectionError' ? NETWORK_MESSAGE : GENERIC_MESSAGE;
 }
+
+/** True for a failure of the HTTP client (a request that failed), as opposed to reading its answer. */
+export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
+
+/** Bookkeeping keys of error bodies, not messages for the user. */
+const IGNORED_ERROR_KEYS = new Set(['error_code', 'error_codes']);
+
+/**
+ * Every message of an error body that is a JSON object with entries, in the body's order and
+ * joined with "；", so all field errors of a form show at once; otherwise `apiErrorMessage`.
+ */
+export function fieldErrorsMessage(error: unknown): string {
+  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  if (!isRecord(body) || Object.keys(body).length === 0) return apiErrorMessage(error);
+  return Object.entries(body)
+    .filter(([key]) => !IGNORED_ERROR_KEYS.has(key))
+    .flatMap(([, value]) => (Array.isArray(value) ? value.map(textForm) : [textForm(value)]))
+    .join('；');
+}

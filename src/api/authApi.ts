@@ -1,17 +1,21 @@
 import { ApiClient } from './apiClient';
-import { asRecord, type JsonRecord } from './json';
+import { asRecord, type RecordOf } from './json';
+
+/** The signed-in user as `me/` gives it. */
+export type UserRecord = RecordOf<'id' | 'username' | 'email' | 'phone' | 'full_name' | 'avatar_url'>;
 
 export type LegalDocumentKind = 'terms' | 'privacy';
+export type LegalDocument = RecordOf<'version' | 'content'>;
 
 /** Account endpoints. Every failure reaches the caller. */
 export class AuthApi {
   /** Gives the record with `access` and `refresh`. */
-  static async login(username: string, password: string): Promise<JsonRecord> {
+  static async login(username: string, password: string): Promise<RecordOf<'access' | 'refresh'>> {
     const answer = await ApiClient.client.post('login/', { username, password });
     return asRecord(answer.data);
   }
 
-  static async me(): Promise<JsonRecord> {
+  static async me(): Promise<UserRecord> {
     const answer = await ApiClient.client.get('me/');
     return asRecord(answer.data);
   }
@@ -37,7 +41,7 @@ export class AuthApi {
   }
 
   /** Gives the record with `version` and `content`. */
-  static async legalDocument(kind: LegalDocumentKind): Promise<JsonRecord> {
+  static async legalDocument(kind: LegalDocumentKind): Promise<LegalDocument> {
     const answer = await ApiClient.client.get(`legal-documents/${kind}/`);
     return asRecord(answer.data);
   }

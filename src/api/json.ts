@@ -3,6 +3,16 @@
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonRecord = { [key: string]: JsonValue };
 
+/**
+ * A record kind: the backend's JSON object with the keys the app reads named, so a misspelt key
+ * fails to compile. Every key may be missing; values stay loose JSON, read through the readers
+ * below. A `JsonRecord` from an answer is one of these as it is.
+ */
+export type RecordOf<Key extends string> = { readonly [K in Key]?: JsonValue };
+
+/** A record kind as plain JSON again, to send it back. */
+export const asJson = (record: RecordOf<string>): JsonRecord => ({ ...(record as JsonRecord) });
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -27,11 +37,35 @@ export function recordList(value: unknown): JsonRecord[] {
   return list.map(asRecord);
 }
 
+/**
+ * The list under `key` of an answer object: absent or null is empty; anything else must be a
+ * list of objects, each copied into a fresh record.
+ */
+export function recordListAt(value: unknown, key: string): JsonRecord[] {
+  const list = asRecord(value)[key];
+  return list == null ? [] : recordList(Array.isArray(list) ? list : { results: list });
+}
+
 /** Text form: text as is, numbers and truth values as their text, anything else the fallback. */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return fallback;
+}
+
+/** The text form, or the fallback when that is empty (missing, null, an empty text). */
+export function textOr(value: unknown, fallback: string): string {
+  const text = textOf(value);
+  return text === '' ? fallback : text;
+}
+
+/**
+ * The label of a coded value from its table; a code the table lacks shows as sent, or as the
+ * fallback when one is given.
+ */
+export function labelFrom(table: Readonly<Record<string, string>>, value: unknown, fallback?: string): string {
+  const code = textOf(value);
+  return Object.hasOwn(table, code) ? table[code]! : (fallback ?? code);
 }
 
 /** Text only when the value is text; otherwise null. */

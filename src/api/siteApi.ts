@@ -1,5 +1,14 @@
 import { ApiClient } from './apiClient';
-import { isRecord, listOf, recordList, textOf, type JsonRecord } from './json';
+import { asRecord, isRecord, listOf, recordList, recordListAt, textOf, type JsonRecord, type RecordOf } from './json';
+
+/** A staff member of `team-members/`. */
+export type TeamMemberRecord = RecordOf<'avatar_url' | 'name' | 'english_name' | 'title'>;
+
+/** The pricing section's header of `home/pricing/`. */
+export type PricingSection = RecordOf<'title' | 'note' | 'features' | 'is_enabled'>;
+export type PricingPlan = RecordOf<
+  'name' | 'tagline' | 'badge' | 'price' | 'price_note' | 'original_price' | 'features_json' | 'cta_text' | 'cta_link' | 'is_featured'
+>;
 
 /** One entry of the site navigation, from `navigations/` or the built-in tree. */
 export class NavItem {
@@ -22,9 +31,20 @@ export class SiteApi {
     return recordList(answer.data).map(NavItem.fromJson);
   }
 
-  /** Staff records; the landing page reads `avatar_url`, `name`, `english_name` and `title`. */
-  static async fetchTeamMembers(): Promise<JsonRecord[]> {
+  static async fetchTeamMembers(): Promise<TeamMemberRecord[]> {
     const answer = await ApiClient.client.get('team-members/');
     return recordList(answer.data);
+  }
+
+  /** The landing page's texts and switches; its keys are looked up by name, so it stays a plain record. */
+  static async fetchHomePage(): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get('home/page/');
+    return asRecord(answer.data);
+  }
+
+  /** The pricing section (an empty header when the answer has none) and its plans. */
+  static async fetchHomePricing(): Promise<{ section: PricingSection; plans: PricingPlan[] }> {
+    const body = asRecord((await ApiClient.client.get('home/pricing/')).data);
+    return { section: isRecord(body.section) ? { ...body.section } : {}, plans: recordListAt(body, 'plans') };
   }
 }

@@ -1,5 +1,29 @@
 import { ApiClient } from './apiClient';
-import { asRecord, recordList, type JsonRecord } from './json';
+import { asRecord, recordList, type JsonRecord, type RecordOf } from './json';
+import { filePart } from './multipart';
+
+/** The account record of `me/profile/`. */
+export type ProfileRecord = RecordOf<
+  | 'username'
+  | 'full_name'
+  | 'email'
+  | 'phone'
+  /** yyyy-MM-dd */
+  | 'birthday'
+  /** `grade1` … `grade12` */
+  | 'grade'
+  /** A full province name of `regionCities`. */
+  | 'province'
+  | 'city'
+  | 'avatar_url'
+  | 'role'
+  /** ISO 8601 date and time. */
+  | 'date_joined'
+>;
+
+/** The application profile the backend computes from the student's records. */
+export type AdmissionProfileSummary = RecordOf<'academic' | 'data_level' | 'ready_for_match' | 'missing_data'>;
+export type AcademicSummary = RecordOf<'weighted_gpa' | 'grade_count' | 'sat_total' | 'toefl' | 'ielts'>;
 
 /** Uploads may take a while on a phone network. */
 const UPLOAD_SEND_TIMEOUT_MS = 60_000;
@@ -38,8 +62,7 @@ export class StudentApi {
 
   /** Uploads a transcript photo or PDF and gives the recognition task's id. */
   static async submitGradeOcr(bytes: Uint8Array, filename: string, mimeType: string): Promise<number> {
-    const form = new FormData();
-    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }), filename);
+    const form = filePart('file', bytes, filename, mimeType);
     const answer = await ApiClient.client.post('student-grades/ocr/', form, { sendTimeout: UPLOAD_SEND_TIMEOUT_MS });
     const taskId = asRecord(answer.data).task_id;
     if (typeof taskId !== 'number' || !Number.isFinite(taskId)) throw new TypeError('Expected a numeric task_id');
@@ -83,8 +106,25 @@ export class StudentApi {
     await ApiClient.client.delete('student-activities/', { data: { id } });
   }
 
-  static async getProfile(): Promise<JsonRecord> {
+  static async getProfile(): Promise<ProfileRecord> {
     const answer = await ApiClient.client.get('me/profile/');
+    return asRecord(answer.data);
+  }
+
+  /** Saves the account record; gives the record the backend saved. */
+  static async updateProfile(body: Record<string, string>): Promise<ProfileRecord> {
+    const answer = await ApiClient.client.put('me/profile/', body);
+    return asRecord(answer.data);
+  }
+
+  /** Uploads a new avatar picture as the part "avatar"; gives the answer with `avatar_url`. */
+  static async uploadAvatar(bytes: Uint8Array, filename: string, mimeType: string): Promise<RecordOf<'avatar_url'>> {
+    const answer = await ApiClient.client.post('me/avatar/', filePart('avatar', bytes, filename, mimeType));
+    return asRecord(answer.data);
+  }
+
+  static async getAdmissionProfileSummary(): Promise<AdmissionProfileSummary> {
+    const answer = await ApiClient.client.get('student/admission-profile/summary/');
     return asRecord(answer.data);
   }
 

@@ -92,6 +92,18 @@ export interface Navigator {
 /** Page entry and exit times, the Material page transition. */
 const LEAVE_MS = 200;
 
+type TopListener = (top: PageHandle<unknown> | null) => void;
+const topListeners = new Set<TopListener>();
+
+/**
+ * Hears which page is on top after every push and pop, for what belongs to the visible page
+ * alone (its snack bar). Returns the unsubscribe.
+ */
+export function onTopPageChange(listener: TopListener): () => void {
+  topListeners.add(listener);
+  return () => topListeners.delete(listener);
+}
+
 class StackModel {
   entries: Entry[] = [];
   version = 0;
@@ -107,9 +119,16 @@ class StackModel {
 
   getVersion = () => this.version;
 
+  private _lastTop: Entry | undefined;
+
   private _changed() {
     this.version++;
     for (const listener of [...this._listeners]) listener();
+    const top = this.top();
+    if (top !== this._lastTop) {
+      this._lastTop = top;
+      for (const listener of [...topListeners]) listener(top?.handle ?? null);
+    }
   }
 
   private get _open(): Entry[] {

@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
-import { useCallback } from 'react';
-import { usePage } from './pageStack';
+import { useMemo } from 'react';
+import { onTopPageChange, usePage, type PageHandle } from './pageStack';
 
 /** How long an ordinary snack bar stays. */
 const SNACK_MS = 5_000;
@@ -12,44 +12,83 @@ export interface SnackBarOptions {
   persistent?: boolean;
 }
 
-let current: HTMLIonToastElement | null = null;
+/** The page a snack bar speaks for; null for one that outlives its page. */
+type Owner = PageHandle<unknown> | null;
 
-/** Shows a snack bar in place of the one showing, as Material does. */
-export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
-  // Loaded on first use, to keep the toast out of the start-up bundle.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
-  // A page with a bar at its bottom marks it, so the snack bar floats above it, as Material does.
-  const anchor = document.querySelector<HTMLElement>('.stack-page.is-top [data-snack-anchor]') ?? undefined;
-  const toast = await toastController.create({
-    message,
-    positionAnchor: anchor,
-    cssClass: 'snack-bar',
-    duration: options.persistent ? 0 : SNACK_MS,
-    position: 'bottom',
-    swipeGesture: 'vertical',
-    buttons: options.action ? [{ text: options.action.text, handler: options.action.onPress }] : [],
-  });
-  const previous = current;
-  current = toast;
-  void toast.onDidDismiss().then(() => {
-    if (current === toast) current = null;
-  });
-  void previous?.dismiss();
-  await toast.present();
+let current: { toast: HTMLIonToastElement; owner: Owner } | null = null;
+/** Every request gets a number, so a slower one that was asked for earlier never covers a newer one. */
+let requested = 0;
+const withdrawn = new Set<number>();
+const pending = new Map<number, Owner>();
+
+function withdraw(owner: PageHandle<unknown>) {
+  for (const [serial, pendingOwner] of pending) if (pendingOwner === owner) withdrawn.add(serial);
+  if (current?.owner === owner) void current.toast.dismiss();
+}
+
+// A page's snack bar goes when the page closes or another covers it.
+onTopPageChange((top) => {
+  for (const [serial, owner] of pending) if (owner !== null && owner !== top) withdrawn.add(serial);
+  if (current?.owner && current.owner !== top) void current.toast.dismiss();
+});
+
+async function present(message: string, options: SnackBarOptions, owner: Owner): Promise<void> {
+  const serial = ++requested;
+  pending.set(serial, owner);
+  try {
+    // Loaded on first use, to keep the toast out of the start-up bundle.
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+    defineCustomElement();
+    // A page with a bar at its bottom marks it, so the snack bar floats above it, as Material does.
+    const anchor = document.querySelector<HTMLElement>('.stack-page.is-top [data-snack-anchor]') ?? undefined;
+    const toast = await toastController.create({
+      message,
+      positionAnchor: anchor,
+      cssClass: 'snack-bar',
+      duration: options.persistent ? 0 : SNACK_MS,
+      position: 'bottom',
+      swipeGesture: 'vertical',
+      buttons: options.action ? [{ text: options.action.text, handler: options.action.onPress }] : [],
+    });
+    if (withdrawn.has(serial) || serial < requested) return;
+    const previous = current;
+    current = { toast, owner };
+    void toast.onDidDismiss().then(() => {
+      if (current?.toast === toast) current = null;
+    });
+    void previous?.toast.dismiss();
+    await toast.present();
+  } finally {
+    pending.delete(serial);
+    withdrawn.delete(serial);
+  }
+}
+
+/** A snack bar that outlives the page that shows it: "资料已更新" over the page below, say. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
+  return present(message, options, null);
 }
 
 export async function hideSnackBar(): Promise<void> {
-  await current?.dismiss();
+  await current?.toast.dismiss();
 }
 
-/** The snack bar of a page: a page that has closed shows nothing. */
-export function useSnackBar(): (message: string, options?: SnackBarOptions) => void {
-  const page = usePage();
-  return useCallback(
-    (message: string, options?: SnackBarOptions) => {
-      if (page.isOpen()) void showSnackBar(message, options);
-    },
-    [page],
-  );
+export interface PageSnackBar {
+  (message: string, options?: SnackBarOptions): void;
+  /** Takes this page's snack bar away (a retry that worked answers the failure it showed). */
+  clear(): void;
+}
+
+/**
+ * The snack bar of a page: shown only while the page is on top, in place of the one showing,
+ * and gone when the user leaves or covers the page.
+ */
+export function useSnackBar(): PageSnackBar {
+  const page = usePage<unknown>();
+  return useMemo(() => {
+    const show = (message: string, options: SnackBarOptions = {}) => {
+      if (page.isOpen() && page.isTop()) void present(message, options, page);
+    };
+    return Object.assign(show, { clear: () => withdraw(page) });
+  }, [page]);
 }

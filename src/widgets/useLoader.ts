@@ -7,66 +7,224 @@ export type LoadPhase = 'loading' | 'failed' | 'shown';
 
 /** How a page shows a failed load. */
 export type FailureStyle =
-  /** The message in place of the content (with "重试" where the page offers it). */
-  | 'inline'
-  /** A snack bar; what was shown stays. */
+  /** The message in place of the content, with a "重试" button. */
+  | 'retry'
+  /** The message in place of the content, without a button (detail pages, sheets). */
+  | 'message'
+  /** The message itself is the button, ending in "点此重试". */
+  | 'tapToRetry'
+  /** A snack bar over what was shown, which stays. */
   | 'snackBar'
   /** Nothing: background loads keep what was shown. */
   | 'silent';
 
+/** Failure styles that take the content's place. */
+export const replacesContent = (style: FailureStyle) => style === 'retry' || style === 'message' || style === 'tapToRetry';
+
+export interface LoaderOptions {
+  failure: FailureStyle;
+  /** Loads again, from the spinner, whenever this changes (a page's props or filters). */
+  key?: string;
+  /** No load at start: the first `reload` or `retry` makes it. */
+  onDemand?: boolean;
+  /** The failure's text; `apiErrorMessage` by default. */
+  failureMessage?: (error: unknown) => string;
+}
+
 export interface Loaded<T> {
   phase: LoadPhase;
   data: T;
-  /** The failure's message while `phase` is 'failed' (and after a snack-bar failure). */
+  /** The failure's message while `phase` is 'failed' (and after a snack-bar or silent failure). */
   error: string;
-  /** Loads again; the spinner shows only until the first load ends. */
+  failure: FailureStyle;
+  /** Loads again behind what is shown (pull-to-refresh). */
   reload: () => Promise<void>;
+  /** Loads again from the spinner ("重试"). */
+  retry: () => Promise<void>;
   /** Changes the data in place, as pages do once the backend accepts a change. */
   setData: (update: (data: T) => T) => void;
 }
 
+interface State<T> {
+  phase: LoadPhase;
+  data: T;
+  error: string;
+}
+
 /**
- * The one way a page loads its data. Answers that arrive after the page closed, or after a
- * newer load started, are dropped.
+ * The one way a page loads its data; `load` may report what it has so far through `progress`.
+ * Answers that arrive after the page closed, after a newer
+ * load started or after the key changed are dropped; a load that works takes away the snack bar
+ * of the failure before it.
  */
-export function useLoader<T>(load: () => Promise<T>, initial: T, failureStyle: FailureStyle): Loaded<T> {
+export function useLoader<T>(
+  load: (progress: (partial: T) => void) => Promise<T>,
+  initial: T,
+  options: LoaderOptions,
+): Loaded<T> {
+  const { failure, key = '', onDemand = false, failureMessage = apiErrorMessage } = options;
   const page = usePage<unknown>();
   const snackBar = useSnackBar();
-  const [state, setState] = useState<{ phase: LoadPhase; data: T; error: string }>({
-    phase: 'loading',
-    data: initial,
-    error: '',
-  });
+  const [state, setState] = useState<State<T>>({ phase: onDemand ? 'shown' : 'loading', data: initial, error: '' });
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   });
   const generation = useRef(0);
+  const failedBySnackBar = useRef(false);
 
-  const reload = useCallback(async () => {
+  const run = useCallback(async () => {
     const mine = ++generation.current;
+    const current = () => page.isOpen() && mine === generation.current;
+    // A load in several steps may show what it has so far.
+    const progress = (partial: T) => {
+      if (current()) setState((previous) => ({ ...previous, data: partial }));
+    };
     try {
-      const data = await latestLoad.current();
-      if (page.isOpen() && mine === generation.current) setState({ phase: 'shown', data, error: '' });
+      const data = await latestLoad.current(progress);
+      if (!current()) return;
+      if (failedBySnackBar.current) snackBar.clear();
+      failedBySnackBar.current = false;
+      setState({ phase: 'shown', data, error: '' });
     } catch (error) {
-      if (!page.isOpen() || mine !== generation.current) return;
-      const message = apiErrorMessage(error);
-      if (failureStyle === 'inline') {
+      if (!current()) return;
+      const message = failureMessage(error);
+      if (replacesContent(failure)) {
         setState((previous) => ({ ...previous, phase: 'failed', error: message }));
-      } else {
-        if (failureStyle === 'snackBar') snackBar(message);
-        setState((previous) => ({ ...previous, phase: 'shown', error: message }));
+        return;
       }
+      if (failure === 'snackBar') {
+        snackBar(message);
+        failedBySnackBar.current = true;
+      }
+      setState((previous) => ({ ...previous, phase: 'shown', error: message }));
     }
-  }, [page, snackBar, failureStyle]);
+  }, [page, snackBar, failure, failureMessage]);
 
+  const retry = useCallback(async () => {
+    setState((previous) => ({ ...previous, phase: 'loading', error: '' }));
+    await run();
+  }, [run]);
+
+  // The first load, and a fresh one from the initial data whenever the key changes.
+  const initialRef = useRef(initial);
+  const loadedKey = useRef<string | null>(null);
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (loadedKey.current === key) return;
+    const first = loadedKey.current === null;
+    loadedKey.current = key;
+    if (first && onDemand) return;
+    if (!first) setState({ phase: 'loading', data: initialRef.current, error: '' });
+    void run();
+  }, [key, onDemand, run]);
+
+  // A page closing drops whatever is still on its way.
+  useEffect(
+    () => () => {
+      generation.current++;
+    },
+    [],
+  );
 
   const setData = useCallback((update: (data: T) => T) => {
     setState((previous) => ({ ...previous, data: update(previous.data) }));
   }, []);
 
-  return { ...state, reload, setData };
+  return { ...state, failure, reload: run, retry, setData };
+}
+
+/** One page of a paged list, as the backend counts it. */
+export interface ListPage<Item> {
+  items: Item[];
+  /** The number of items in all; null when the answer gives none (then the first page is all). */
+  count: number | null;
+}
+
+export interface PagedOptions {
+  failure: FailureStyle;
+  /** How a failed further page is shown; the load-more control stays and asks for it again. */
+  moreFailure: 'snackBar' | 'silent';
+  key?: string;
+}
+
+export interface PagedList<Item> extends Omit<Loaded<Item[]>, 'data'> {
+  items: Item[];
+  /** The number of items in all. */
+  count: number;
+  /** True while more items exist than are shown. */
+  hasMore: boolean;
+  loadingMore: boolean;
+  /** Fetches the next page; does nothing while one is on its way or nothing is left. */
+  loadMore: () => Promise<void>;
+}
+
+/**
+ * A list fetched a page at a time (pages numbered from 1). A fresh load replaces the list; a
+ * further page is appended, one request at a time, and dropped when a fresh load began meanwhile.
+ */
+export function usePagedList<Item>(
+  fetchPage: (page: number) => Promise<ListPage<Item>>,
+  options: PagedOptions,
+): PagedList<Item> {
+  const page = usePage<unknown>();
+  const snackBar = useSnackBar();
+  const latestFetch = useRef(fetchPage);
+  useEffect(() => {
+    latestFetch.current = fetchPage;
+  });
+  // Each fresh load is a new generation; a further page answers only the generation it was asked for.
+  const generations = useRef(0);
+  const first = useLoader(
+    async () => {
+      const answer = await latestFetch.current(1);
+      const generation = ++generations.current;
+      return { items: answer.items, count: answer.count ?? answer.items.length, pages: 1, generation };
+    },
+    { items: [] as Item[], count: 0, pages: 0, generation: 0 },
+    { failure: options.failure, key: options.key },
+  );
+  const { data, setData } = first;
+  const [more, setMore] = useState<{ generation: number } | null>(null);
+  // The state above draws the spinner; this ref keeps two quick scroll events from asking twice.
+  const moreInFlight = useRef<{ generation: number } | null>(null);
+  const loadingMore = more !== null && more.generation === data.generation;
+  const hasMore = first.phase === 'shown' && data.items.length < data.count;
+
+  const { moreFailure } = options;
+  const loadMore = useCallback(async () => {
+    if (!hasMore || moreInFlight.current?.generation === generations.current) return;
+    const ticket = { generation: data.generation };
+    moreInFlight.current = ticket;
+    setMore(ticket);
+    try {
+      const answer = await latestFetch.current(data.pages + 1);
+      if (!page.isOpen()) return;
+      setData((shown) =>
+        shown.generation !== ticket.generation
+          ? shown
+          : { ...shown, items: [...shown.items, ...answer.items], count: answer.count ?? shown.count, pages: shown.pages + 1 },
+      );
+    } catch (error) {
+      if (page.isOpen() && generations.current === ticket.generation && moreFailure === 'snackBar') {
+        snackBar(apiErrorMessage(error));
+      }
+    } finally {
+      if (moreInFlight.current === ticket) moreInFlight.current = null;
+      if (page.isOpen()) setMore((shown) => (shown === ticket ? null : shown));
+    }
+  }, [hasMore, data.generation, data.pages, page, setData, snackBar, moreFailure]);
+
+  return {
+    phase: first.phase,
+    error: first.error,
+    failure: first.failure,
+    reload: first.reload,
+    retry: first.retry,
+    setData: (update) => setData((shown) => ({ ...shown, items: update(shown.items) })),
+    items: data.items,
+    count: data.count,
+    hasMore,
+    loadingMore,
+    loadMore,
+  };
 }

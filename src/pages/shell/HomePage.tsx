@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
   chevronForward,
   earth,
@@ -14,10 +14,11 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { ApiClient } from '../../api/apiClient';
-import { asRecord, textOf, type JsonRecord } from '../../api/json';
+import { textOf } from '../../api/json';
+import { StudentApi, type AdmissionProfileSummary } from '../../api/studentApi';
 import { useAuth, useAuthService } from '../../services/authScope';
 import { AppBar } from '../../widgets/AppBar';
+import { LoadState } from '../../widgets/LoadState';
 import { definePage, useNavigator, usePage, type Navigator } from '../../widgets/pageStack';
 import { useLoader } from '../../widgets/useLoader';
 import { ProfilePage } from './destinations';
@@ -104,18 +105,14 @@ export const HomePage = definePage(function HomePage() {
 function OverviewTab() {
   const auth = useAuth();
   const navigator = useNavigator();
-  const summary = useLoader<JsonRecord | null>(
-    async () => asRecord((await ApiClient.client.get('student/admission-profile/summary/')).data),
-    null,
-    'silent',
-  );
+  const summary = useLoader<AdmissionProfileSummary | null>(() => StudentApi.getAdmissionProfileSummary(), null, {
+    failure: 'silent',
+  });
   const pill = levelPill(summary.data);
   const hints = missingHints(summary.data);
   return (
     <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void summary.reload().finally(() => event.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <LoadState of={summary} refresh whileLoading="content">
       <div className="home-list">
         <section className="home-greeting">
           <div>
@@ -161,6 +158,7 @@ function OverviewTab() {
           ))}
         </div>
       </div>
+      </LoadState>
     </IonContent>
   );
 }

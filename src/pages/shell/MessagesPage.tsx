@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { mailOutline, notificationsOffOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { apiErrorMessage } from '../../api/apiErrorMessage';
@@ -7,6 +7,7 @@ import { isRead, MessagesApi, type Inbox, type InboxMessage } from '../../api/me
 import { AppBar } from '../../widgets/AppBar';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { formatLocalDateTime } from '../../widgets/dates';
+import { LoadState } from '../../widgets/LoadState';
 import { definePage, usePage } from '../../widgets/pageStack';
 import { useSnackBar } from '../../widgets/snackBar';
 import { useLoader } from '../../widgets/useLoader';
@@ -23,7 +24,7 @@ const emptyInbox: Inbox = { unreadCount: 0, messages: [] };
 export const MessagesPage = definePage(function MessagesPage() {
   const page = usePage();
   const snackBar = useSnackBar();
-  const inbox = useLoader(() => MessagesApi.inbox(), emptyInbox, 'snackBar');
+  const inbox = useLoader(() => MessagesApi.inbox(), emptyInbox, { failure: 'snackBar' });
   const [opened, setOpened] = useState<InboxMessage | null>(null);
   const { unreadCount, messages } = inbox.data;
 
@@ -63,15 +64,7 @@ export const MessagesPage = definePage(function MessagesPage() {
         actions={unreadCount > 0 && <IonButton onClick={() => void readAll()}>全部已读</IonButton>}
       />
       <IonContent>
-        {inbox.phase === 'loading' ? (
-          <div className="messages-page__centre">
-            <IonSpinner />
-          </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void inbox.reload().finally(() => event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+        <LoadState of={inbox} refresh>
             {messages.length === 0 ? (
               <div className="messages-page__empty">
                 <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
@@ -84,8 +77,7 @@ export const MessagesPage = definePage(function MessagesPage() {
                 ))}
               </ul>
             )}
-          </>
-        )}
+        </LoadState>
         <BottomSheet isOpen={opened !== null} onClose={() => setOpened(null)}>
           {opened && (
             <article className="message-sheet">

@@ -1,17 +1,12 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonModal, IonSelectOption } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
-import { useState, type KeyboardEvent } from 'react';
-import { ApiClient } from '../../api/apiClient';
-import { asRecord, type JsonRecord } from '../../api/json';
-import { StudentApi } from '../../api/studentApi';
+import { IonContent, IonFooter } from '@ionic/react';
+import { fieldErrorsMessage, isRequestFailure } from '../../api/apiErrorMessage';
+import { StudentApi, type ProfileRecord } from '../../api/studentApi';
 import { regionCities } from '../../config/regions';
 import { AppBar } from '../../widgets/AppBar';
-import { CodeSendButton } from '../../widgets/CodeSendButton';
+import { ChoiceField, CodeField, DateField, SubmitButton, TextField, useFormFields, useSubmit } from '../../widgets/forms';
 import { definePage, usePage } from '../../widgets/pageStack';
-import { showSnackBar, useSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
-import { busyLabel, useBusy } from '../../widgets/useBusy';
-import { DatePicker, Select } from '../../widgets/zhInputs';
+import { useSnackBar } from '../../widgets/snackBar';
+import { reportCodeSend } from './accountForm';
 import {
   BIRTHDAY_EARLIEST,
   birthdayPickerStart,
@@ -24,69 +19,27 @@ import {
   phoneChanged,
   profileSaveBody,
   profileText,
-  saveFailureMessage,
   saveProblem,
-  type ProfileForm,
 } from './profileRules';
-import { reportCodeSend } from './accountForm';
 import './ProfileEditPage.css';
 
-const provinces = Object.keys(regionCities);
-
-/** A drop-down of choices; disabled while it has none. */
-function ChoiceField({
-  label,
-  placeholder,
-  value,
-  options,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string | null;
-  options: readonly { value: string; label: string }[];
-  onChange: (value: string) => void;
-}) {
-  return (
-    <div className="profile-edit__select">
-      <Select
-        label={label}
-        labelPlacement="stacked"
-        placeholder={placeholder}
-        interfaceOptions={{ header: label.replace(/ \*$/, '') }}
-        disabled={options.length === 0}
-        value={value ?? undefined}
-        onIonChange={(event) => onChange(String(event.detail.value))}
-      >
-        {options.map((option) => (
-          <IonSelectOption key={option.value} value={option.value}>
-            {option.label}
-          </IonSelectOption>
-        ))}
-      </Select>
-    </div>
-  );
-}
+const provinceChoices = Object.keys(regionCities).map((province) => ({ value: province, label: province }));
 
 /** The label of a form field; required ones end in " *". */
 const _dec = (label: string, req = false) => (req ? `${label} *` : label);
 
-/** Edits the account record; pops the record the backend saved, or nothing when left unsaved. */
-export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(function ProfileEditPage({ profile }) {
-  const page = usePage<JsonRecord>();
-  const snackBar = useSnackBar();
-  const [form, setForm] = useState(() => initialProfileForm(profile));
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, run] = useBusy();
+/**
+ * A failed save lists every field error the backend gave; an answer that is not a record (the
+ * request itself went through) says nothing.
+ */
+const saveFailure = (error: unknown) => (isRequestFailure(error) ? fieldErrorsMessage(error) : null);
 
-  const set =
-    <Key extends keyof ProfileForm>(key: Key) =>
-    (value: ProfileForm[Key]) =>
-      setForm((typed) => ({ ...typed, [key]: value }));
-  const text = (key: 'username' | 'fullName' | 'email' | 'phone' | 'emailCode' | 'phoneCode') => ({
-    value: form[key],
-    onChange: set(key),
-  });
+/** Edits the account record; pops the record the backend saved, or nothing when left unsaved. */
+export const ProfileEditPage = definePage<{ profile: ProfileRecord }, ProfileRecord>(function ProfileEditPage({ profile }) {
+  const page = usePage<ProfileRecord>();
+  const snackBar = useSnackBar();
+  const { values: form, set, setValues, field } = useFormFields(() => initialProfileForm(profile));
+  const { busy: saving, submit } = useSubmit();
 
   const _emailChanged = emailChanged(form.email, profileText(profile, 'email'));
   const _phoneChanged = phoneChanged(form.phone, profileText(profile, 'phone'));
@@ -97,35 +50,30 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
   const _sendEmailCode = () =>
     sendCode(() => StudentApi.sendEmailChangeCode(form.email.trim()), '验证码已发送到新邮箱，请查收');
 
-  const _save = async () => {
+  const _save = () => {
     const problem = saveProblem(form, profile);
     if (problem) {
       snackBar(problem);
       return;
     }
     const body = profileSaveBody(form, profile);
-    await run(async () => {
-      let answer: unknown;
-      try {
-        answer = (await ApiClient.client.put('me/profile/', body)).data;
-      } catch (error) {
-        snackBar(saveFailureMessage(error));
-        return;
-      }
-      if (!page.isOpen()) return;
-      let saved: JsonRecord;
-      try {
-        saved = asRecord(answer);
-      } catch {
-        return;
-      }
+    void submit(() => StudentApi.updateProfile(body), {
       // Shown past this page's close, on the profile page below.
-      void showSnackBar('资料已更新');
-      page.pop(saved);
+      successMessage: '资料已更新',
+      messageOutlivesPage: true,
+      onSuccess: (saved) => page.pop(saved),
+      failureMessage: saveFailure,
     });
   };
 
-  const _pickBirthday = () => setPickerOpen(true);
+  const birthdayRange = () => {
+    const now = new Date();
+    return {
+      min: formatBirthday(BIRTHDAY_EARLIEST),
+      max: formatBirthday(now),
+      start: formatBirthday(birthdayPickerStart(form.birthday, now)),
+    };
+  };
 
   const cities = citiesOf(form.province);
   return (
@@ -133,19 +81,31 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
       <AppBar title="编辑资料" />
       <IonContent>
         <div className="profile-edit">
-          <TextField label={_dec('用户名')} autocomplete="username" {...text('username')} />
-          <TextField label={_dec('姓名', true)} autocomplete="name" {...text('fullName')} />
-          <TextField label={_dec('邮箱')} type="email" inputMode="email" autocomplete="email" {...text('email')} />
+          <TextField label={_dec('用户名')} autocomplete="username" {...field('username')} />
+          <TextField label={_dec('姓名', true)} autocomplete="name" {...field('fullName')} />
+          <TextField label={_dec('邮箱')} type="email" inputMode="email" autocomplete="email" {...field('email')} />
           {_emailChanged && (
-            <CodeRow hint="更换邮箱需要验证新邮箱：发送验证码后填入再保存" onSend={_sendEmailCode} {...text('emailCode')} />
+            <CodeField label="验证码" hint="更换邮箱需要验证新邮箱：发送验证码后填入再保存" onSend={_sendEmailCode} {...field('emailCode')} />
           )}
-          <TextField label={_dec('手机号', true)} type="tel" inputMode="tel" autocomplete="tel" {...text('phone')} />
+          <TextField label={_dec('手机号', true)} type="tel" inputMode="tel" autocomplete="tel" {...field('phone')} />
           {_phoneChanged && (
-            <CodeRow hint="更换手机号需要验证新号码：发送短信验证码后填入再保存" onSend={_sendPhoneCode} {...text('phoneCode')} />
+            <CodeField
+              label="验证码"
+              hint="更换手机号需要验证新号码：发送短信验证码后填入再保存"
+              onSend={_sendPhoneCode}
+              {...field('phoneCode')}
+            />
           )}
-          <BirthdayField value={form.birthday} onOpen={_pickBirthday} />
+          <DateField
+            label={_dec('出生日期', true)}
+            placeholder="请选择出生日期"
+            value={form.birthday}
+            range={birthdayRange}
+            onChange={set('birthday')}
+          />
           <ChoiceField
             label={_dec('年级', true)}
+            header="年级"
             placeholder="请选择年级"
             value={form.grade}
             options={gradeChoices}
@@ -154,17 +114,19 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
           <div className="profile-edit__region">
             <ChoiceField
               label={_dec('省份', true)}
+              header="省份"
               placeholder="请选择"
               value={form.province}
-              options={provinces.map((province) => ({ value: province, label: province }))}
+              options={provinceChoices}
               onChange={(province) =>
-                setForm((typed) => (typed.province === province ? typed : { ...typed, province, city: null }))
+                setValues((typed) => (typed.province === province ? typed : { ...typed, province, city: null }))
               }
             />
             {/* Built anew for each province, so it starts without a choice. */}
             <ChoiceField
               key={form.province ?? ''}
               label={_dec('城市', true)}
+              header="城市"
               placeholder={form.province === null ? '先选省份' : '请选择'}
               value={form.city}
               options={cities.map((city) => ({ value: city, label: city }))}
@@ -172,118 +134,10 @@ export const ProfileEditPage = definePage<{ profile: JsonRecord }, JsonRecord>(f
             />
           </div>
         </div>
-        <BirthdayPicker
-          isOpen={pickerOpen}
-          birthday={form.birthday}
-          onClose={() => setPickerOpen(false)}
-          onPick={(birthday) => {
-            setPickerOpen(false);
-            set('birthday')(birthday);
-          }}
-        />
       </IonContent>
       <IonFooter className="profile-edit__bar" data-snack-anchor>
-        <IonButton expand="block" disabled={saving} onClick={() => void _save()}>
-          {busyLabel(saving, '保存修改', '保存中…')}
-        </IonButton>
+        <SubmitButton busy={saving} label="保存修改" busyLabel="保存中…" onClick={_save} />
       </IonFooter>
     </>
   );
 });
-
-/** The hint and code field under a changed contact; the code goes out to the new address or number. */
-function CodeRow({
-  hint,
-  value,
-  onChange,
-  onSend,
-}: {
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  onSend: () => Promise<void>;
-}) {
-  return (
-    <div className="profile-edit__code">
-      <p className="profile-edit__code-hint">{hint}</p>
-      <div className="code-row">
-        <TextField label="验证码" inputMode="numeric" autocomplete="one-time-code" maxLength={6} value={value} onChange={onChange} />
-        <CodeSendButton onSend={onSend} />
-      </div>
-    </div>
-  );
-}
-
-/** Looks like the other fields but only opens the picker: a typed date could be anything. */
-function BirthdayField({ value, onOpen }: { value: string; onOpen: () => void }) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
-  return (
-    <div className="text-field profile-edit__birthday" onClick={onOpen} onKeyDown={onKeyDown}>
-      <IonInput
-        fill="outline"
-        labelPlacement="stacked"
-        label={_dec('出生日期', true)}
-        value={value}
-        placeholder="请选择出生日期"
-        readonly
-      >
-        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
-    </div>
-  );
-}
-
-/** A calendar from 1950 to today; "确定" takes the day shown as chosen. */
-function BirthdayPicker({
-  isOpen,
-  birthday,
-  onClose,
-  onPick,
-}: {
-  isOpen: boolean;
-  birthday: string;
-  onClose: () => void;
-  onPick: (birthday: string) => void;
-}) {
-  const [chosen, setChosen] = useState('');
-  const [today, setToday] = useState('');
-  const [wasOpen, setWasOpen] = useState(false);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) {
-      const now = new Date();
-      setToday(formatBirthday(now));
-      setChosen(formatBirthday(birthdayPickerStart(birthday, now)));
-    }
-  }
-  return (
-    <IonModal className="birthday-picker" isOpen={isOpen} onDidDismiss={onClose}>
-      <div role="dialog" aria-label="选择出生日期">
-        <DatePicker
-          presentation="date"
-          size="cover"
-          min={formatBirthday(BIRTHDAY_EARLIEST)}
-          max={today}
-          value={chosen}
-          onIonChange={(event) => {
-            const value = event.detail.value;
-            if (typeof value === 'string') setChosen(value.slice(0, 10));
-          }}
-        />
-        <div className="birthday-picker__actions">
-          <IonButton fill="clear" onClick={onClose}>
-            取消
-          </IonButton>
-          <IonButton fill="clear" onClick={() => onPick(chosen)}>
-            确定
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
-  );
-}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   calendarOutline,
   cameraOutline,
@@ -12,17 +12,16 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { ApiClient } from '../../api/apiClient';
-import { apiErrorMessage } from '../../api/apiErrorMessage';
-import { asRecord, textOf, type JsonRecord } from '../../api/json';
-import { StudentApi } from '../../api/studentApi';
+import { textOf } from '../../api/json';
+import { StudentApi, type ProfileRecord } from '../../api/studentApi';
 import { useAuth } from '../../services/authScope';
 import { AppBar } from '../../widgets/AppBar';
 import { DialogModal } from '../../widgets/DialogModal';
-import { pickAvatarImage, type PickedDoc } from '../../widgets/docPicker';
+import { pickAvatarImage } from '../../widgets/docPicker';
+import { TextField, useFormFields, useSubmit } from '../../widgets/forms';
+import { LoadState } from '../../widgets/LoadState';
 import { definePage, useNavigator, usePage } from '../../widgets/pageStack';
-import { showSnackBar, useSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
+import { useSnackBar } from '../../widgets/snackBar';
 import { useLoader } from '../../widgets/useLoader';
 import { ProfileEditPage } from './destinations';
 import {
@@ -49,39 +48,28 @@ const rowIcons: Record<DetailRowKey, string> = {
   date_joined: timeOutline,
 };
 
-function uploadAvatar(picked: PickedDoc) {
-  const form = new FormData();
-  form.append('avatar', new Blob([picked.bytes as Uint8Array<ArrayBuffer>], { type: picked.mimeType }), picked.filename);
-  return ApiClient.client.post('me/avatar/', form);
-}
-
 /** The signed-in user's account: details, avatar, editor and password change. */
 export const ProfilePage = definePage(function ProfilePage() {
   const page = usePage();
   const navigator = useNavigator();
   const auth = useAuth();
   const snackBar = useSnackBar();
-  const profile = useLoader<JsonRecord | null>(() => StudentApi.getProfile(), null, 'snackBar');
-  const [uploading, setUploading] = useState(false);
+  const profile = useLoader<ProfileRecord | null>(() => StudentApi.getProfile(), null, { failure: 'snackBar' });
+  const avatar = useSubmit();
+  const password = useSubmit();
   const [passwordOpen, setPasswordOpen] = useState(false);
 
   const _changeAvatar = async () => {
     const picked = await pickAvatarImage({ page });
     if (!picked) return;
-    setUploading(true);
-    try {
-      const answer = await uploadAvatar(picked);
-      // An answer that is not a JSON object fails like the request itself.
-      const avatarUrl = textOf(asRecord(answer.data).avatar_url);
-      if (page.isOpen()) profile.setData((shown) => ({ ...shown, avatar_url: avatarUrl }));
-      snackBar('头像更新成功');
-      // The student home's greeting and account tab show the session's copy of the user.
-      void auth.refreshUser();
-    } catch (error) {
-      snackBar(apiErrorMessage(error));
-    } finally {
-      if (page.isOpen()) setUploading(false);
-    }
+    await avatar.submit(() => StudentApi.uploadAvatar(picked.bytes, picked.filename, picked.mimeType), {
+      successMessage: '头像更新成功',
+      onSuccess: (answer) => {
+        profile.setData((shown) => ({ ...shown, avatar_url: textOf(answer.avatar_url) }));
+        // The student home's greeting and account tab show the session's copy of the user.
+        void auth.refreshUser();
+      },
+    });
   };
 
   const _editProfile = async () => {
@@ -93,18 +81,16 @@ export const ProfilePage = definePage(function ProfilePage() {
 
   const _changePassword = () => setPasswordOpen(true);
 
-  const _sendPassword = async (current: string, next: string) => {
-    try {
-      await StudentApi.changePassword(current, next);
-    } catch (error) {
-      snackBar(apiErrorMessage(error));
-      return;
-    }
-    // Shown past this page's close, over the landing page.
-    void showSnackBar('密码修改成功，请用新密码重新登录');
-    await auth.logout();
-    if (page.isOpen()) navigator.popToRoot();
-  };
+  const _sendPassword = (current: string, next: string) =>
+    password.submit(() => StudentApi.changePassword(current, next), {
+      // Shown past this page's close, over the landing page.
+      successMessage: '密码修改成功，请用新密码重新登录',
+      messageOutlivesPage: true,
+      onSuccess: async () => {
+        await auth.logout();
+        if (page.isOpen()) navigator.popToRoot();
+      },
+    });
 
   /** The dialog is closed first: a refused answer is typed again from empty fields. */
   const onPasswordAnswer = (answer: PasswordAnswer) => {
@@ -120,28 +106,20 @@ export const ProfilePage = definePage(function ProfilePage() {
     <>
       <AppBar title="个人设置" />
       <IonContent>
-        {profile.phase === 'loading' ? (
-          <div className="profile-page__centre">
-            <IonSpinner />
-          </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void profile.reload().finally(() => event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+        <LoadState of={profile} refresh>
             <div className="profile-page">
               <button
                 type="button"
                 className="profile-avatar"
                 aria-label="更换头像"
-                aria-busy={uploading}
-                disabled={uploading}
+                aria-busy={avatar.busy}
+                disabled={avatar.busy}
                 onClick={() => void _changeAvatar()}
               >
                 <span className="profile-avatar__circle">
                   {avatarUrl !== '' ? <img src={avatarUrl} alt="头像" /> : avatarInitial(name)}
                 </span>
-                {uploading && (
+                {avatar.busy && (
                   <span className="profile-avatar__progress">
                     <IonSpinner name="circular" />
                   </span>
@@ -168,8 +146,7 @@ export const ProfilePage = definePage(function ProfilePage() {
                 修改密码
               </IonButton>
             </div>
-          </>
-        )}
+        </LoadState>
         <PasswordDialog isOpen={passwordOpen} onClose={() => setPasswordOpen(false)} onConfirm={onPasswordAnswer} />
       </IonContent>
     </>
@@ -188,13 +165,11 @@ function ProfileRow({ icon, row }: { icon: string; row: DetailRow }) {
   );
 }
 
-interface PasswordAnswer {
+type PasswordAnswer = {
   current: string;
   next: string;
   repeated: string;
-}
-
-const emptyAnswer: PasswordAnswer = { current: '', next: '', repeated: '' };
+};
 
 /** Asks for the current password and the new one twice; every opening starts empty. */
 function PasswordDialog({
@@ -206,16 +181,12 @@ function PasswordDialog({
   onClose: () => void;
   onConfirm: (answer: PasswordAnswer) => void;
 }) {
-  const [answer, setAnswer] = useState(emptyAnswer);
+  const { values, field, reset } = useFormFields<PasswordAnswer>({ current: '', next: '', repeated: '' });
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setAnswer(emptyAnswer);
+    if (isOpen) reset();
   }
-  const field = (key: keyof PasswordAnswer) => ({
-    value: answer[key],
-    onChange: (value: string) => setAnswer((typed) => ({ ...typed, [key]: value })),
-  });
   return (
     <DialogModal
       isOpen={isOpen}
@@ -226,7 +197,7 @@ function PasswordDialog({
           <IonButton fill="clear" onClick={onClose}>
             取消
           </IonButton>
-          <IonButton fill="clear" onClick={() => onConfirm(answer)}>
+          <IonButton fill="clear" onClick={() => onConfirm(values)}>
             确认修改
           </IonButton>
         </>

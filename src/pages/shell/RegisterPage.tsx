@@ -1,30 +1,27 @@
-import { IonButton, IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent } from '@ionic/react';
 import { mailOutline, personOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthApi, type LegalDocumentKind } from '../../api/authApi';
-import { apiErrorMessage } from '../../api/apiErrorMessage';
-import { textOf, type JsonRecord } from '../../api/json';
+import { textOf } from '../../api/json';
 import { AppBar } from '../../widgets/AppBar';
-import { SubmitForm } from '../../widgets/SubmitForm';
 import { DialogModal } from '../../widgets/DialogModal';
+import { SubmitButton, SubmitForm, TextField, useFormFields, useSubmit } from '../../widgets/forms';
+import { LoadState } from '../../widgets/LoadState';
 import { definePage, usePage } from '../../widgets/pageStack';
-import { showSnackBar, useSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
-import { busyLabel, useBusy } from '../../widgets/useBusy';
+import { useSnackBar } from '../../widgets/snackBar';
+import { useLoader } from '../../widgets/useLoader';
 import { emailError, phoneError } from './accountRules';
-import { sendSmsCode, useFormFields } from './accountForm';
+import { sendSmsCode } from './accountForm';
 import { NewPasswordFields, PhoneField, SmsCodeRow } from './accountFields';
 import './RegisterPage.css';
 
 const PHONE_EMPTY = '请输入手机号';
 
-type Field = 'username' | 'phone' | 'code' | 'email' | 'password' | 'confirm';
-
 /** Creates an account; the user then signs in on the login page below. */
 export const RegisterPage = definePage(function RegisterPage() {
   const page = usePage();
   const snackBar = useSnackBar();
-  const { values, field, validate } = useFormFields<Field>({
+  const { values, field, validate } = useFormFields({
     username: '',
     phone: '',
     code: '',
@@ -34,26 +31,14 @@ export const RegisterPage = definePage(function RegisterPage() {
   });
   const [agreed, setAgreed] = useState(false);
   const [termsError, setTermsError] = useState(false);
-  const [legal, setLegal] = useState<LegalState>(null);
-  const legalRequest = useRef(0);
-
-  const showLegal = (kind: LegalDocumentKind) => {
-    const mine = ++legalRequest.current;
-    setLegal({ kind });
-    const settle = (update: Partial<NonNullable<LegalState>>) => {
-      if (page.isOpen() && mine === legalRequest.current) setLegal((shown) => shown && { ...shown, ...update });
-    };
-    AuthApi.legalDocument(kind).then(
-      (record) => settle({ record }),
-      (error: unknown) => settle({ error: apiErrorMessage(error) }),
-    );
-  };
-  const [busy, run] = useBusy();
+  // Each opening counts, so a document opened again is loaded afresh.
+  const [legal, setLegal] = useState<{ kind: LegalDocumentKind; opening: number } | null>(null);
+  const showLegal = (kind: LegalDocumentKind) => setLegal((shown) => ({ kind, opening: (shown?.opening ?? 0) + 1 }));
+  const { busy, submit } = useSubmit();
 
   const sendCode = () => sendSmsCode(values.phone, PHONE_EMPTY, (phone) => AuthApi.sendRegisterCode(phone), snackBar);
 
-  const submit = async () => {
-    if (busy) return;
+  const _submit = () => {
     const valid = validate({
       username: values.username.trim() === '' ? '请输入用户名' : null,
       phone: phoneError(values.phone.trim(), PHONE_EMPTY),
@@ -68,24 +53,18 @@ export const RegisterPage = definePage(function RegisterPage() {
       snackBar('请先阅读并同意《服务条款》和《隐私政策》');
       return;
     }
-    await run(async () => {
-      try {
-        await AuthApi.register(
+    void submit(
+      () =>
+        AuthApi.register(
           values.username.trim(),
           values.email.trim(),
           values.phone.trim(),
           values.code.trim(),
           values.password,
-        );
-        if (page.isOpen()) {
-          // Shown past this page's close, on the login page below.
-          void showSnackBar('注册成功，请登录');
-          page.pop();
-        }
-      } catch (error) {
-        snackBar(apiErrorMessage(error));
-      }
-    });
+        ),
+      // Shown past this page's close, on the login page below.
+      { successMessage: '注册成功，请登录', messageOutlivesPage: true, onSuccess: () => page.pop() },
+    );
   };
 
   const consentInError = termsError && !agreed;
@@ -93,7 +72,7 @@ export const RegisterPage = definePage(function RegisterPage() {
     <>
       <AppBar title="注册账户" />
       <IonContent>
-        <SubmitForm className="form-page" onSubmit={() => void submit()}>
+        <SubmitForm className="form-page" onSubmit={_submit}>
           <TextField label="用户名" icon={personOutline} autocomplete="username" {...field('username')} />
           <PhoneField label="手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
@@ -127,9 +106,7 @@ export const RegisterPage = definePage(function RegisterPage() {
               </button>
             </span>
           </div>
-          <IonButton className="form-page__submit" expand="block" type="submit" disabled={busy}>
-            {busyLabel(busy, '注册', '注册中…')}
-          </IonButton>
+          <SubmitButton busy={busy} label="注册" busyLabel="注册中…" />
         </SubmitForm>
         <LegalDialog legal={legal} onClose={() => setLegal(null)} />
       </IonContent>
@@ -137,10 +114,8 @@ export const RegisterPage = definePage(function RegisterPage() {
   );
 });
 
-type LegalState = { kind: LegalDocumentKind; record?: JsonRecord; error?: string } | null;
-
 /** The current terms of service or privacy policy, loaded as the dialog opens. */
-function LegalDialog({ legal, onClose }: { legal: LegalState; onClose: () => void }) {
+function LegalDialog({ legal, onClose }: { legal: { kind: LegalDocumentKind; opening: number } | null; onClose: () => void }) {
   return (
     <DialogModal
       isOpen={legal !== null}
@@ -152,25 +127,20 @@ function LegalDialog({ legal, onClose }: { legal: LegalState; onClose: () => voi
         </IonButton>
       }
     >
-      {legal?.error !== undefined ? (
-        <p>{legal.error}</p>
-      ) : legal?.record ? (
-        <LegalText record={legal.record} />
-      ) : (
-        <div className="legal-text__loading">
-          <IonSpinner />
-        </div>
-      )}
+      {legal && <LegalText key={legal.opening} kind={legal.kind} />}
     </DialogModal>
   );
 }
 
-function LegalText({ record }: { record: JsonRecord }) {
-  const version = textOf(record.version);
+function LegalText({ kind }: { kind: LegalDocumentKind }) {
+  const document = useLoader(() => AuthApi.legalDocument(kind), null, { failure: 'message' });
+  const version = textOf(document.data?.version);
   return (
     <div className="legal-text">
-      {version !== '' && <p className="legal-text__version">版本 {version}</p>}
-      <p className="legal-text__content">{textOf(record.content)}</p>
+      <LoadState of={document}>
+        {version !== '' && <p className="legal-text__version">版本 {version}</p>}
+        <p className="legal-text__content">{textOf(document.data?.content)}</p>
+      </LoadState>
     </div>
   );
 }

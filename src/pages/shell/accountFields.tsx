@@ -1,7 +1,6 @@
 import { chatbubbleEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CodeSendButton } from '../../widgets/CodeSendButton';
-import { RevealButton, TextField } from '../../widgets/TextField';
+import { CodeField, RevealButton, TextField } from '../../widgets/forms';
 
 interface FieldProps {
   value: string;
@@ -25,12 +24,7 @@ export function PhoneField({ label, ...field }: FieldProps & { label: string }) 
 
 /** The SMS code field with its send button beside it. */
 export function SmsCodeRow({ onSend, ...field }: FieldProps & { onSend: () => Promise<void> }) {
-  return (
-    <div className="code-row">
-      <TextField label="短信验证码" icon={chatbubbleEllipsesOutline} inputMode="numeric" maxLength={6} {...field} />
-      <CodeSendButton onSend={onSend} />
-    </div>
-  );
+  return <CodeField label="短信验证码" icon={chatbubbleEllipsesOutline} onSend={onSend} {...field} />;
 }
 
 /** A new password and its repetition; the eye button shows or hides both. */

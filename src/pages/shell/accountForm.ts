@@ -1,23 +1,5 @@
-import { useState } from 'react';
 import { apiErrorMessage } from '../../api/apiErrorMessage';
 import { phoneError } from './accountRules';
-
-/** The texts and submit-time messages of a form's fields, with the props a `TextField` takes. */
-export function useFormFields<Field extends string>(initial: Record<Field, string>) {
-  const [values, setValues] = useState(initial);
-  const [errors, setErrors] = useState<Partial<Record<Field, string | null>>>({});
-  const field = (name: Field) => ({
-    value: values[name],
-    onChange: (value: string) => setValues((previous) => ({ ...previous, [name]: value })),
-    error: errors[name],
-  });
-  /** Shows the messages found; true when there are none. */
-  const validate = (found: Record<Field, string | null>) => {
-    setErrors(found);
-    return !Object.values(found).some(Boolean);
-  };
-  return { values, field, validate };
-}
 
 /**
  * Sends a verification code and reports the outcome; rejects when nothing went out, so a

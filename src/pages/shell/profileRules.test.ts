@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../api/json';
 import {
@@ -14,7 +13,6 @@ import {
   phoneChanged,
   profileRows,
   profileSaveBody,
-  saveFailureMessage,
   saveProblem,
   type ProfileForm,
 } from './profileRules';
@@ -254,27 +252,6 @@ describe('saving', () => {
     expect(body.email).toBe('');
     expect(body).not.toHaveProperty('email_code');
   });
-});
-
-describe('saveFailureMessage', () => {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const answered = (data: unknown) =>
-    new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, { status: 400, statusText: '', data, headers: {}, config } as AxiosResponse);
-
-  it.each<[string, unknown, string]>([
-    ['a field with two messages and an error code', answered({ phone_code: ['验证码错误', '验证码已过期'], error_code: 'invalid_code' }), '验证码错误；验证码已过期'],
-    ['only an error code', answered({ error_code: 'invalid_code' }), ''],
-    ['fields in the body order', answered({ email_code: ['邮箱验证码错误'], phone: '手机号已被使用', error_codes: ['a', 'b'] }), '邮箱验证码错误；手机号已被使用'],
-    ['an error text beside a detail', answered({ error: '保存失败', detail: '请重试' }), '保存失败；请重试'],
-    ['non-text values', answered({ count: 3, ok: false, none: null, list: [1, { a: 'b' }] }), '3；false；null；1；{"a":"b"}'],
-    ['an empty list adds nothing', answered({ phone: [], email: ['邮箱格式不正确'] }), '邮箱格式不正确'],
-    ['an empty object body', answered({}), '请求失败，请稍后重试'],
-    ['a list body', answered(['错误']), '请求失败，请稍后重试'],
-    ['an error page', answered('<html>Bad Gateway</html>'), '请求失败，请稍后重试'],
-    ['no answer', new AxiosError('failed', AxiosError.ERR_NETWORK, config, {}), '无法连接服务器，请检查网络'],
-    ['a time-out', new AxiosError('failed', 'ERR_RECEIVE_TIMEOUT', config, {}), '请求失败，请稍后重试'],
-    ['not the HTTP client\'s failure', new TypeError('bad'), '请求失败，请稍后重试'],
-  ])('%s', (_case, error, message) => expect(saveFailureMessage(error)).toBe(message));
 });
 
 describe('birthday picker', () => {

@@ -1,29 +1,9 @@
 /** What the profile page shows and the rules of the profile editor, apart from the pages so they can be tested alone. */
 
-import axios from 'axios';
-import { apiErrorMessage } from '../../api/apiErrorMessage';
-import { isRecord, textOf, type JsonRecord, type JsonValue } from '../../api/json';
+import { labelFrom, textOf } from '../../api/json';
+import type { ProfileRecord } from '../../api/studentApi';
 import { gradeLabel, gradeLevels, regionCities } from '../../config/regions';
 import { parseIsoDateTime } from '../../widgets/dates';
-
-/** The fields of `me/profile/` the app reads. */
-export interface ProfileRecord {
-  username: string;
-  full_name: string;
-  email: string;
-  phone: string;
-  /** yyyy-MM-dd */
-  birthday: string;
-  /** `grade1` … `grade12` */
-  grade: string;
-  /** A full province name of `regionCities`. */
-  province: string;
-  city: string;
-  avatar_url: string;
-  role: string;
-  /** ISO 8601 date and time. */
-  date_joined: string;
-}
 
 export const NOT_FILLED = '未填写';
 
@@ -35,18 +15,18 @@ export const ROLE_LABELS: Readonly<Record<string, string>> = Object.freeze({
 
 /** The label of a role code; a code without one is shown as sent. */
 export function roleLabel(role: string): string {
-  return Object.hasOwn(ROLE_LABELS, role) ? ROLE_LABELS[role]! : role;
+  return labelFrom(ROLE_LABELS, role);
 }
 
 /** A profile value's text form; empty without a profile, without the key, or for null. */
-export function profileText(profile: JsonRecord | null, key: keyof ProfileRecord): string {
+export function profileText(profile: ProfileRecord | null, key: keyof ProfileRecord): string {
   return profile ? textOf(profile[key]) : '';
 }
 
 /** The fields the business needs before it can advise the student. */
 export const REQUIRED_PROFILE_KEYS = ['full_name', 'phone', 'birthday', 'grade', 'province', 'city'] as const;
 
-export function isIncomplete(profile: JsonRecord | null): boolean {
+export function isIncomplete(profile: ProfileRecord | null): boolean {
   return REQUIRED_PROFILE_KEYS.some((key) => profileText(profile, key) === '');
 }
 
@@ -86,7 +66,7 @@ export interface DetailRow {
 }
 
 /** The nine rows of the profile card. `sessionUsername` stands in for a profile without a user name. */
-export function profileRows(profile: JsonRecord | null, sessionUsername: string): DetailRow[] {
+export function profileRows(profile: ProfileRecord | null, sessionUsername: string): DetailRow[] {
   const text = (key: keyof ProfileRecord) => profileText(profile, key);
   const shown = (key: DetailRowKey, label: string, value: string, optional = false): DetailRow => {
     const missing = !optional && value === '';
@@ -106,7 +86,7 @@ export function profileRows(profile: JsonRecord | null, sessionUsername: string)
   ];
 }
 
-export function shownUsername(profile: JsonRecord | null, sessionUsername: string): string {
+export function shownUsername(profile: ProfileRecord | null, sessionUsername: string): string {
   return profileText(profile, 'username') || sessionUsername;
 }
 
@@ -137,7 +117,7 @@ export function emailChanged(emailText: string, storedEmail: string): boolean {
   return email !== '' && email.toLowerCase() !== storedEmail.toLowerCase();
 }
 
-export interface ProfileForm {
+export type ProfileForm = {
   username: string;
   fullName: string;
   email: string;
@@ -149,10 +129,10 @@ export interface ProfileForm {
   city: string | null;
   emailCode: string;
   phoneCode: string;
-}
+};
 
 /** The editor's starting values; a province or city outside the region table starts unchosen. */
-export function initialProfileForm(profile: JsonRecord): ProfileForm {
+export function initialProfileForm(profile: ProfileRecord): ProfileForm {
   const text = (key: keyof ProfileRecord) => profileText(profile, key);
   const storedProvince = text('province');
   const province = Object.hasOwn(regionCities, storedProvince) ? storedProvince : null;
@@ -189,7 +169,7 @@ export const gradeChoices: readonly GradeChoice[] = Object.freeze(
 );
 
 /** Why the form may not be saved yet, checked in this order; null when it may. */
-export function saveProblem(form: ProfileForm, profile: JsonRecord): string | null {
+export function saveProblem(form: ProfileForm, profile: ProfileRecord): string | null {
   const filled =
     form.fullName.trim() !== '' &&
     form.phone.trim() !== '' &&
@@ -211,7 +191,7 @@ export function saveProblem(form: ProfileForm, profile: JsonRecord): string | nu
  * The PUT body of `me/profile/`, keys in the backend's order. A changed phone is saved as the
  * normalised number its code was sent to, so the verified number and the saved one agree.
  */
-export function profileSaveBody(form: ProfileForm, profile: JsonRecord): Record<string, string> {
+export function profileSaveBody(form: ProfileForm, profile: ProfileRecord): Record<string, string> {
   const newEmail = emailChanged(form.email, profileText(profile, 'email'));
   const newPhone = phoneChanged(form.phone, profileText(profile, 'phone'));
   return {
@@ -226,27 +206,6 @@ export function profileSaveBody(form: ProfileForm, profile: JsonRecord): Record<
     province: form.province ?? '',
     city: form.city ?? '',
   };
-}
-
-const IGNORED_ERROR_KEYS = new Set(['error_code', 'error_codes']);
-
-function textForm(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-}
-
-/**
- * What a failed save says: every message of an error body that is a JSON object with entries,
- * in the body's order and joined with "；" (so all field errors show at once); otherwise the
- * usual text of the failure.
- */
-export function saveFailureMessage(error: unknown): string {
-  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-  if (!isRecord(body) || Object.keys(body).length === 0) return apiErrorMessage(error);
-  return Object.entries(body)
-    .filter(([key]) => !IGNORED_ERROR_KEYS.has(key))
-    .flatMap(([, value]) => (Array.isArray(value) ? value.map(textForm) : [textForm(value)]))
-    .join('；');
 }
 
 /** The picker's earliest date. */

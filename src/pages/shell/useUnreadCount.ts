@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MessagesApi, newMessageText } from '../../api/messagesApi';
 import { useAuthService } from '../../services/authScope';
 import { useNavigator, usePage } from '../../widgets/pageStack';
+import { startPolling } from '../../widgets/polling';
 import { useSnackBar } from '../../widgets/snackBar';
 import { MessagesPage } from './destinations';
 
@@ -69,9 +70,15 @@ export function useUnreadCount({ followSession }: { followSession: boolean }): {
     // It sets state only once its request has answered, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadUnread();
-    const timer = setInterval(() => void loadUnread(true), UNREAD_POLL_MS);
+    // A periodic tick; loadUnread keeps its own failures, so the poll never ends by itself.
+    const polling = startPolling({
+      poll: () => loadUnread(true),
+      onAnswer: () => false,
+      intervalMs: UNREAD_POLL_MS,
+      spacing: 'fixedRate',
+    });
     return () => {
-      clearInterval(timer);
+      polling.cancel();
       unsubscribe();
     };
   }, [auth, page, loadUnread, followSession]);

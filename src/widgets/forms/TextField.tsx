@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ComponentProps, KeyboardEvent, ReactNode } from 'react';
-import './TextField.css';
+import './forms.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
@@ -24,7 +24,11 @@ export interface TextFieldProps {
   end?: ReactNode;
 }
 
-/** An outlined text field with its label, leading icon and message line. */
+/**
+ * An outlined text field with its label, leading icon and message line. The label floats over
+ * the outline once there is a value; a field with a placeholder keeps it up there, so the
+ * placeholder shows, as Material does.
+ */
 export function TextField(props: TextFieldProps) {
   const invalid = !!props.error;
   // The keyboard's submit key is caught here: the field's native input sits inside Ionic's element.
@@ -35,11 +39,11 @@ export function TextField(props: TextFieldProps) {
     }
   };
   return (
-    <div className="text-field" onKeyDown={onKeyDown}>
+    <div className="form-field text-field" onKeyDown={onKeyDown}>
       <IonInput
         className={invalid ? 'ion-invalid ion-touched' : undefined}
         fill="outline"
-        labelPlacement="floating"
+        labelPlacement={props.placeholder ? 'stacked' : 'floating'}
         label={props.label}
         value={props.value}
         placeholder={props.placeholder}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { intOf, labelFrom, recordListAt, textOf, textOr } from './json';
+
+describe('readers', () => {
+  it.each<[string, unknown, string]>([
+    ['text', 'abc', 'abc'],
+    ['a number as its digits', 3.5, '3.5'],
+    ['a truth value', false, 'false'],
+    ['null', null, ''],
+    ['a list', ['a'], ''],
+  ])('textOf: %s', (_case, value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['text', '已填写', '已填写'],
+    ['empty text', '', '-'],
+    ['missing', undefined, '-'],
+    ['zero is a value', 0, '0'],
+  ])('textOr: %s', (_case, value, text) => {
+    expect(textOr(value, '-')).toBe(text);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['an integer', 7, 7],
+    ['a fraction cut towards zero', -2.9, -2],
+    ['an integer text', ' 42 ', 42],
+    ['a fraction text', '4.2', null],
+    ['infinity', Infinity, null],
+  ])('intOf: %s', (_case, value, result) => {
+    expect(intOf(value)).toBe(result);
+  });
+
+  const roles = { student: '学生' };
+  it.each<[string, unknown, string | undefined, string]>([
+    ['a code in the table', 'student', undefined, '学生'],
+    ['a code without a label shows as sent', 'mentor', undefined, 'mentor'],
+    ['a code without a label takes the fallback', 'mentor', '未知', '未知'],
+    ['an inherited name is not a label', 'toString', undefined, 'toString'],
+    ['a number code', 7, undefined, '7'],
+  ])('labelFrom: %s', (_case, value, fallback, label) => {
+    expect(labelFrom(roles, value, fallback)).toBe(label);
+  });
+});
+
+describe('recordListAt', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of objects', { products: [{ id: 1 }] }, [{ id: 1 }]],
+    ['absent', {}, []],
+    ['null', { products: null }, []],
+  ])('%s', (_case, answer, list) => {
+    expect(recordListAt(answer, 'products')).toEqual(list);
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer that is not an object', [{ id: 1 }]],
+    ['a value that is not a list', { products: 'none' }],
+    ['an element that is not an object', { products: [1] }],
+  ])('fails for %s', (_case, answer) => {
+    expect(() => recordListAt(answer, 'products')).toThrow(TypeError);
+  });
+});

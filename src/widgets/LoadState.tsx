@@ -1,0 +1,117 @@
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { Loaded, PagedList } from './useLoader';
+import './LoadState.css';
+
+/**
+ * What a page shows of its load: the spinner until the first answer, the failure in the style
+ * its loader was given, and the content with pull-to-refresh. Goes inside the page's IonContent.
+ */
+export function LoadState({
+  of: loader,
+  refresh = false,
+  whileLoading = 'spinner',
+  failurePrefix = '',
+  children,
+}: {
+  of: Pick<Loaded<unknown>, 'phase' | 'error' | 'failure' | 'reload' | 'retry'>;
+  /** Pull-to-refresh loads again behind what is shown. */
+  refresh?: boolean;
+  /** 'content' draws the content (with its defaults) while the first load runs, without a spinner. */
+  whileLoading?: 'spinner' | 'content';
+  /** Words before the message ("相似案例加载失败："). */
+  failurePrefix?: string;
+  children: ReactNode;
+}) {
+  const spinning = loader.phase === 'loading' && whileLoading === 'spinner';
+  const refresher = refresh && !spinning && (
+    <IonRefresher slot="fixed" onIonRefresh={(event) => void loader.reload().finally(() => event.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+  if (spinning) {
+    return (
+      <div className="load-state load-state--centre" role="status" aria-label="加载中">
+        <IonSpinner />
+      </div>
+    );
+  }
+  if (loader.phase !== 'failed') {
+    return (
+      <>
+        {refresher}
+        {children}
+      </>
+    );
+  }
+  const message = `${failurePrefix}${loader.error}`;
+  return (
+    <>
+      {refresher}
+      <div className="load-state load-state--centre" role="alert">
+        {loader.failure === 'tapToRetry' ? (
+          <button type="button" className="load-state__tap" onClick={() => void loader.retry()}>
+            {message}，点此重试
+          </button>
+        ) : (
+          <>
+            <p className="load-state__message">{message}</p>
+            {loader.failure === 'retry' && (
+              <IonButton fill="outline" onClick={() => void loader.retry()}>
+                重试
+              </IonButton>
+            )}
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** Within this many pixels of the end, scrolling asks for the next page. */
+const NEAR_END_PX = 400;
+
+/**
+ * The end of a paged list: a spinner while a further page loads, else a text button for it;
+ * scrolling near the end asks for it too. Shows nothing once every item is shown.
+ */
+export function LoadMore({ list, label }: { list: PagedList<unknown>; label: (remaining: number) => string }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const loadMore = useRef(list.loadMore);
+  useEffect(() => {
+    loadMore.current = list.loadMore;
+  });
+  const { hasMore } = list;
+  useEffect(() => {
+    const content = anchor.current?.closest('ion-content');
+    if (!hasMore || !content) return;
+    let scroller: HTMLElement | null = null;
+    let cancelled = false;
+    const onScroll = () => {
+      if (scroller && scroller.scrollTop > scroller.scrollHeight - scroller.clientHeight - NEAR_END_PX) {
+        void loadMore.current();
+      }
+    };
+    void content.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [hasMore]);
+  if (!hasMore) return null;
+  return (
+    <div ref={anchor} className="load-more">
+      {list.loadingMore ? (
+        <IonSpinner aria-label="加载中" />
+      ) : (
+        <IonButton fill="clear" onClick={() => void list.loadMore()}>
+          {label(list.count - list.items.length)}
+        </IonButton>
+      )}
+    </div>
+  );
+}

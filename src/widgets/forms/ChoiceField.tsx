@@ -1,0 +1,48 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { toolkitTexts } from './toolkitTexts';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** An outlined drop-down with a floating label; disabled while it has no choices. */
+export function ChoiceField({
+  label,
+  placeholder,
+  value,
+  options,
+  onChange,
+  header = label,
+}: {
+  label: string;
+  placeholder?: string;
+  value: string | null;
+  options: readonly Choice[];
+  onChange: (value: string) => void;
+  /** The title of the list that opens; the label without decoration by default. */
+  header?: string;
+}) {
+  return (
+    <div className="form-field">
+      <IonSelect
+        fill="outline"
+        labelPlacement={placeholder ? 'stacked' : 'floating'}
+        label={label}
+        placeholder={placeholder}
+        cancelText={toolkitTexts.cancel}
+        okText={toolkitTexts.ok}
+        interfaceOptions={{ header }}
+        disabled={options.length === 0}
+        value={value ?? undefined}
+        onIonChange={(event) => onChange(String(event.detail.value))}
+      >
+        {options.map((option) => (
+          <IonSelectOption key={option.value} value={option.value}>
+            {option.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useState, type KeyboardEvent } from 'react';
+import { toolkitTexts } from './toolkitTexts';
+
+/** What the picker offers when it opens: its range and the day it shows first (all "yyyy-MM-dd"). */
+export interface DateRange {
+  min: string;
+  max: string;
+  start: string;
+}
+
+/**
+ * Looks like the other fields but only opens a calendar: a typed date could be anything.
+ * "确定" takes the day shown as chosen; `range` is asked at each opening, so "today" is fresh.
+ */
+export function DateField({
+  label,
+  value,
+  placeholder,
+  range,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  placeholder?: string;
+  range: () => DateRange;
+  onChange: (day: string) => void;
+}) {
+  const [opened, setOpened] = useState<DateRange | null>(null);
+  const [chosen, setChosen] = useState('');
+  const open = () => {
+    const offered = range();
+    setChosen(offered.start);
+    setOpened(offered);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  return (
+    <>
+      <div className="form-field date-field" onClick={open} onKeyDown={onKeyDown}>
+        <IonInput fill="outline" labelPlacement={placeholder ? 'stacked' : 'floating'} label={label} value={value} placeholder={placeholder} readonly>
+          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+        </IonInput>
+      </div>
+      <IonModal className="date-picker" isOpen={opened !== null} onDidDismiss={() => setOpened(null)}>
+        <div role="dialog" aria-label={`选择${label.replace(/ \*$/, '')}`}>
+          <IonDatetime
+            presentation="date"
+            size="cover"
+            locale="zh-CN"
+            firstDayOfWeek={1}
+            cancelText={toolkitTexts.cancel}
+            doneText={toolkitTexts.ok}
+            clearText={toolkitTexts.clear}
+            min={opened?.min}
+            max={opened?.max}
+            value={chosen}
+            onIonChange={(event) => {
+              const picked = event.detail.value;
+              if (typeof picked === 'string') setChosen(picked.slice(0, 10));
+            }}
+          />
+          <div className="date-picker__actions">
+            <IonButton fill="clear" onClick={() => setOpened(null)}>
+              {toolkitTexts.cancel}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              onClick={() => {
+                setOpened(null);
+                onChange(chosen);
+              }}
+            >
+              {toolkitTexts.ok}
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </>
+  );
+}
