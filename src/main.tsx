@@ -28,7 +28,7 @@ function start() {
 
 if (import.meta.env.DEV) {
   // The dev server answers from the sample backend; a production build never contains it.
-  void import('../sample-backend/browser').then((backend) => backend.start()).then(start);
+  void import('../sample-backend/browser').then((backend) => backend.start().then(start, backend.showStartFailure));
 } else {
   start();
 }

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { homePricing, SAMPLE_ACCOUNT } from '../../sample-backend/fixtures';
+import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
+import { homePricing } from '../../sample-backend/shell/fixtures';
 import { apiBase, expect, storeSession, test, topPage } from '../harness';
 
 const LOAD_ORDER = [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
-import { SAMPLE_ACCOUNT } from '../../sample-backend/fixtures';
+import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { apiBase, expect, storedTokens, storeSession, test, topPage, type BackendFixture } from '../harness';
 
 /** A 1×1 PNG. */

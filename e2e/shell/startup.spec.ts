@@ -1,4 +1,4 @@
-import { SAMPLE_ACCOUNT } from '../../sample-backend/fixtures';
+import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import type { Page } from '@playwright/test';
 import { expect, storeSession, storedTokens, test, topPage, type SentRequest } from '../harness';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleBackend, type SampleBackend } from '../../sample-backend/backend';
-import { SAMPLE_ACCOUNT } from '../../sample-backend/fixtures';
+import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { Env } from '../config/env';
 import { api, setupApiTestKit } from '../testing/apiTestKit';
