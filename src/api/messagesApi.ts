@@ -1,8 +1,8 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, isRecord, listOf, textOf, type JsonRecord } from './json';
+import { asRecord, intOf, isRecord, listOf, textOf, type RecordOf } from './json';
 
-/** One in-app message: `id`, `title`, `content`, `created_at`, `is_read` (all optional). */
-export type InboxMessage = JsonRecord;
+/** One in-app message. */
+export type InboxMessage = RecordOf<'id' | 'title' | 'content' | 'created_at' | 'is_read'>;
 
 export interface Inbox {
   unreadCount: number;

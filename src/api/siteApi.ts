@@ -5,7 +5,7 @@ import { asRecord, isRecord, listOf, recordList, recordListAt, textOf, type Json
 export type TeamMemberRecord = RecordOf<'avatar_url' | 'name' | 'english_name' | 'title'>;
 
 /** The pricing section's header of `home/pricing/`. */
-export type PricingSection = RecordOf<'title' | 'note' | 'features' | 'is_enabled'>;
+export type PricingSection = RecordOf<'eyebrow' | 'title' | 'subtitle' | 'note' | 'features' | 'is_enabled'>;
 export type PricingPlan = RecordOf<
   'name' | 'tagline' | 'badge' | 'price' | 'price_note' | 'original_price' | 'features_json' | 'cta_text' | 'cta_link' | 'is_featured'
 >;

@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/apiClient';
 import { AuthApi } from '../api/authApi';
-import { textOf, textOrNull, type JsonRecord } from '../api/json';
+import type { UserRecord } from '../api/authApi';
+import { textOf, textOrNull } from '../api/json';
 import { TokenStorage } from '../api/tokenStorage';
 
 type Listener = () => void;
@@ -10,7 +11,7 @@ type Listener = () => void;
  * A user counts as signed in exactly while the record is present.
  */
 export class AuthService {
-  user: JsonRecord | null = null;
+  user: UserRecord | null = null;
 
   /** Bumped on every change, so React can tell snapshots apart. */
   version = 0;
@@ -49,7 +50,7 @@ export class AuthService {
   async restoreSession(): Promise<void> {
     const generation = this._generation;
     // Without a stored token the user stays as it is.
-    let restored: JsonRecord | null | undefined;
+    let restored: UserRecord | null | undefined;
     try {
       const access = await TokenStorage.readAccess();
       if (access) restored = await AuthApi.me();

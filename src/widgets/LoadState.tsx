@@ -75,7 +75,13 @@ const NEAR_END_PX = 400;
  * The end of a paged list: a spinner while a further page loads, else a text button for it;
  * scrolling near the end asks for it too. Shows nothing once every item is shown.
  */
-export function LoadMore({ list, label }: { list: PagedList<unknown>; label: (remaining: number) => string }) {
+export function LoadMore({
+  list,
+  label,
+}: {
+  list: Pick<PagedList<unknown>, 'hasMore' | 'loadingMore' | 'loadMore' | 'count' | 'items'>;
+  label: (remaining: number) => string;
+}) {
   const anchor = useRef<HTMLDivElement>(null);
   const loadMore = useRef(list.loadMore);
   useEffect(() => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { listOf, textOf, type JsonRecord } from '../../api/json';
+import type { ProductRecord } from '../../api/catalogueApi';
+import { listOf, textOf } from '../../api/json';
 import { mediaUrl } from '../../api/media';
 import { categoryStyle, defaultCoverGradient } from './serviceStyles';
 import './ServiceCover.css';
 
 /** A service's cover band: its picture, or the category's gradient with its name; chip and badge on top. */
-export function ServiceCover({ product, height }: { product: JsonRecord; height: number }) {
+export function ServiceCover({ product, height }: { product: ProductRecord; height: number }) {
   const style = categoryStyle(textOf(product.category));
   const gradient = style ?? defaultCoverGradient;
   const label = style?.label ?? textOf(product.category_name);
@@ -29,7 +30,7 @@ export function ServiceCover({ product, height }: { product: JsonRecord; height:
 }
 
 /** A service's price line: the price or "咨询报价", its note, and the former price struck through. */
-export function ServicePrice({ product, fontSize }: { product: JsonRecord; fontSize: number }) {
+export function ServicePrice({ product, fontSize }: { product: ProductRecord; fontSize: number }) {
   const price = textOf(product.price);
   const note = textOf(product.price_note);
   const original = textOf(product.original_price);
@@ -50,7 +51,7 @@ export function ServicePrice({ product, fontSize }: { product: JsonRecord; fontS
 }
 
 /** The catalogue card: cover, name, tagline, price and the first three selling points. */
-export function ServiceCard({ product, onOpen }: { product: JsonRecord; onOpen: () => void }) {
+export function ServiceCard({ product, onOpen }: { product: ProductRecord; onOpen: () => void }) {
   const tagline = textOf(product.tagline);
   return (
     <button type="button" className="service-card" onClick={onOpen}>

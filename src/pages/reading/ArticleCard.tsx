@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { intOf, textOf, type JsonRecord } from '../../api/json';
+import type { Article } from '../../api/articlesApi';
+import { intOf, textOf } from '../../api/json';
 import { mediaUrl } from '../../api/media';
 import { useNavigator } from '../../widgets/pageStack';
 import { ArticleDetailPage } from './destinations';
@@ -12,7 +13,7 @@ export function articleDate(value: unknown): string {
 }
 
 /** One article: cover, category, title, summary and date; a tap opens it. */
-export function ArticleCard({ article }: { article: JsonRecord }) {
+export function ArticleCard({ article }: { article: Article }) {
   const navigator = useNavigator();
   const cover = textOf(article.cover_image);
   const [coverFailed, setCoverFailed] = useState(false);

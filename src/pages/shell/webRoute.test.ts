@@ -76,14 +76,17 @@ describe('resolveWebRoute', () => {
     expect(resolveWebRoute(link)).toEqual({ kind: 'browser', url });
   });
 
-  it.each(['/training/..', '/training/%2e%2e', '/products/./', '/products/%2E'])(
-    'never hands a dot segment to a page as its slug: %s',
-    (link) => {
-      const destination = resolveWebRoute(link);
-      if (destination.kind === 'page') expect(Object.values(destination.props)).not.toContain('..');
-      if (destination.kind === 'page') expect(Object.values(destination.props)).not.toContain('.');
-    },
-  );
+  // Dot segments climb the path as the site would, so none reaches a page as its slug.
+  it.each<[string, Expected]>([
+    ['/training/..', `${origin}/`],
+    ['/training/%2e%2e', `${origin}/`],
+    ['/training/a/..', ['TrainingOverviewPage', {}]],
+    ['/products/./', ['ServicesPage', {}]],
+    ['/products/%2E', ['ServicesPage', {}]],
+    ['/articles/.%2e/5', `${origin}/5`],
+  ])('never hands a dot segment to a page as its slug: %s', (link, expected) => {
+    expect(describeDestination(resolveWebRoute(link))).toEqual(expected);
+  });
 
   it('decodes an encoded segment into one slug', () => {
     expect(describeDestination(resolveWebRoute('/products/a%2Fb'))).toEqual(['ServiceDetailPage', { slug: 'a/b' }]);

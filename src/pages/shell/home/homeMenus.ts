@@ -1,4 +1,5 @@
-import { isRecord, listOf, textOf, type JsonRecord } from '../../../api/json';
+import { isRecord, labelFrom, listOf, textOf } from '../../../api/json';
+import type { AcademicSummary, AdmissionProfileSummary } from '../../../api/studentApi';
 import type { PageType } from '../../../widgets/pageStack';
 import { ActivitiesPage, AdmissionProfilePage, ApplicationCenterPage, BackgroundPage, ExamScoresPage, GradesPage } from '../../abroad/destinations';
 import { DestinationsPage } from '../../catalogue/destinations';
@@ -102,8 +103,8 @@ export const dataLevelLabels: Readonly<Record<string, string>> = {
 const shown = (value: unknown) => (value == null ? '-' : textOf(value));
 
 /** The overview's four figures, "-" for what the summary lacks. */
-export function overviewStats(summary: JsonRecord | null): { caption: string; value: string }[] {
-  const academic = summary && isRecord(summary.academic) ? summary.academic : null;
+export function overviewStats(summary: AdmissionProfileSummary | null): { caption: string; value: string }[] {
+  const academic: AcademicSummary | null = summary && isRecord(summary.academic) ? summary.academic : null;
   const language = academic ? (academic.toefl != null ? academic.toefl : academic.ielts) : null;
   return [
     { caption: 'GPA', value: shown(academic?.weighted_gpa) },
@@ -114,13 +115,13 @@ export function overviewStats(summary: JsonRecord | null): { caption: string; va
 }
 
 /** The level pill: its text, and whether it shows green (ready for matching). */
-export function levelPill(summary: JsonRecord | null): { text: string; ready: boolean } {
+export function levelPill(summary: AdmissionProfileSummary | null): { text: string; ready: boolean } {
   const level = textOf(summary?.data_level);
   return {
-    text: Object.hasOwn(dataLevelLabels, level) ? dataLevelLabels[level]! : '加载中…',
+    text: labelFrom(dataLevelLabels, level, '加载中…'),
     ready: summary?.ready_for_match === true,
   };
 }
 
 /** Up to three hint lines of what the profile still lacks. */
-export const missingHints = (summary: JsonRecord | null) => listOf(summary?.missing_data).slice(0, 3).map((item) => textOf(item));
+export const missingHints = (summary: AdmissionProfileSummary | null) => listOf(summary?.missing_data).slice(0, 3).map((item) => textOf(item));

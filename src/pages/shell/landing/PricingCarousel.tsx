@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { listOf, textOf, type JsonRecord } from '../../../api/json';
+import { listOf, textOf } from '../../../api/json';
+import type { PricingPlan, PricingSection as PricingSectionRecord } from '../../../api/siteApi';
 import type { PageContext } from '../../../widgets/pageContext';
 import { openWebRoute } from '../webRoute';
 import { SectionBand } from './LandingSections';
@@ -12,8 +13,8 @@ const TURN_MS = 450;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The service plans of `home/pricing/`, one card a page, turning by itself. */
-export function PricingSection({ section, plans, context }: { section: JsonRecord; plans: JsonRecord[]; context: PageContext }) {
-  const read = (key: string, fallback: string) => (section[key] == null ? fallback : textOf(section[key]));
+export function PricingSection({ section, plans, context }: { section: PricingSectionRecord; plans: PricingPlan[]; context: PageContext }) {
+  const read = (key: keyof PricingSectionRecord, fallback: string) => (section[key] == null ? fallback : textOf(section[key]));
   const note = textOf(section.note);
   return (
     <SectionBand eyebrow={read('eyebrow', 'PRICING')} title={read('title', '服务与报价')} description={read('subtitle', '')}>
@@ -23,7 +24,7 @@ export function PricingSection({ section, plans, context }: { section: JsonRecor
   );
 }
 
-function PlanCarousel({ plans, context }: { plans: JsonRecord[]; context: PageContext }) {
+function PlanCarousel({ plans, context }: { plans: PricingPlan[]; context: PageContext }) {
   const track = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -111,7 +112,7 @@ function PlanCarousel({ plans, context }: { plans: JsonRecord[]; context: PageCo
   );
 }
 
-function PlanCard({ plan, context }: { plan: JsonRecord; context: PageContext }) {
+function PlanCard({ plan, context }: { plan: PricingPlan; context: PageContext }) {
   const featured = plan.is_featured === true;
   const badge = textOf(plan.badge);
   const tagline = textOf(plan.tagline);

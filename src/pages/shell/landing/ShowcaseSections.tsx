@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { textOf, type JsonRecord } from '../../../api/json';
+import type { Article } from '../../../api/articlesApi';
+import type { ProductRecord } from '../../../api/catalogueApi';
+import { textOf } from '../../../api/json';
+import type { TeamMemberRecord } from '../../../api/siteApi';
 import type { PageContext } from '../../../widgets/pageContext';
 import { ArticleCard, ArticlesPage } from '../../reading';
 import { ServiceCover, ServiceDetailPage, ServicePrice, ServicesPage, TeamPage } from '../../catalogue';
 import { SectionBand } from './LandingSections';
 
-export function FeaturedSection({ products, context }: { products: JsonRecord[]; context: PageContext }) {
+export function FeaturedSection({ products, context }: { products: ProductRecord[]; context: PageContext }) {
   return (
     <SectionBand alt eyebrow="FEATURED SERVICES" title="精选服务" description="培训 · 留学 · 实习 · 夏校，价格与服务内容一目了然">
       <div className="featured-strip">
@@ -63,7 +66,7 @@ export function TeamSection({
   title,
   context,
 }: {
-  members: JsonRecord[];
+  members: TeamMemberRecord[];
   eyebrow: string;
   title: string;
   context: PageContext;
@@ -93,7 +96,7 @@ export function NewsSection({
   title,
   context,
 }: {
-  articles: JsonRecord[];
+  articles: Article[];
   eyebrow: string;
   title: string;
   context: PageContext;

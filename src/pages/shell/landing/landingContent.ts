@@ -1,3 +1,4 @@
+import type { ProductRecord } from '../../../api/catalogueApi';
 import { isRecord, listOf, textOf, type JsonRecord } from '../../../api/json';
 import { NavItem } from '../../../api/siteApi';
 
@@ -169,7 +170,7 @@ export function monogram(title: string): string {
 }
 
 /** Featured means `is_featured` exactly true; at most the first six are shown. */
-export function featuredProducts(products: readonly JsonRecord[]): JsonRecord[] {
+export function featuredProducts(products: readonly ProductRecord[]): ProductRecord[] {
   return products.filter((product) => product.is_featured === true).slice(0, 6);
 }
 
