@@ -165,27 +165,32 @@ test.describe('password reset', () => {
 });
 
 test.describe('message counts and ids', () => {
-  test('counts down from the real count above 9999, and sends no read request for an id that is not an integer', async ({
+  const openMessages = async (page: Page) => {
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: '消息中心' }).click();
+  };
+
+  test('shows a large count as it came and counts down from it; text ids are read too, other ids send nothing', async ({
     page,
     backend,
   }) => {
     const messages = [
-      { id: 'draft-x', title: '草稿通知', content: '无编号', created_at: null, is_read: false },
+      { id: 'c0ffee-42', title: '文字编号', content: '有编号', created_at: null, is_read: false },
+      { id: { nested: 1 }, title: '怪编号', content: '无法寻址', created_at: null, is_read: false },
+      { title: '无编号', content: '没有 id', created_at: null, is_read: false },
       { id: 8, title: '第八条', content: '内容八', created_at: '2026-12-20T08:05:00Z', is_read: null },
-      { id: 9, title: '第九条', content: '内容九', created_at: '2026-12-20T08:05:00Z' },
     ];
     backend.use(
-      http.get(`${apiBase}my-messages/`, () => HttpResponse.json({ unread_count: 10001, messages })),
+      http.get(`${apiBase}my-messages/`, () => HttpResponse.json({ unread_count: 12000, messages })),
       http.post(`${apiBase}my-messages/:id/read/`, () => HttpResponse.json({})),
     );
     await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
-    await page.goto('/');
-    await topPage(page).getByRole('button', { name: '消息中心' }).click();
-    await expect(topPage(page).getByText('消息中心（9999 条未读）')).toBeVisible();
-    await expect(topPage(page).getByText(' · 无编号')).toBeVisible();
+    await openMessages(page);
+    await expect(topPage(page).getByText('消息中心（12000 条未读）')).toBeVisible();
+    await expect(topPage(page).getByText(' · 有编号')).toBeVisible();
 
-    for (const title of ['草稿通知', '第八条', '第九条']) {
-      await topPage(page).getByText(title).click();
+    for (const title of ['文字编号', '怪编号', '无编号', '第八条']) {
+      await topPage(page).getByText(title, { exact: true }).click();
       const sheet = page.locator('ion-modal .message-sheet');
       await expect(sheet.getByText(title)).toBeVisible();
       await page.keyboard.press('Escape');
@@ -193,11 +198,40 @@ test.describe('message counts and ids', () => {
     }
 
     await expect.poll(() => backend.requests.filter((r) => r.path.endsWith('/read/')).map((r) => r.path)).toEqual([
+      'my-messages/c0ffee-42/read/',
       'my-messages/8/read/',
-      'my-messages/9/read/',
     ]);
-    // 10001 − 2 is still above what the title shows.
-    await expect(topPage(page).getByText('消息中心（9999 条未读）')).toBeVisible();
-    await expect(topPage(page).locator('.message-card__dot')).toHaveCount(1);
+    await expect(topPage(page).getByText('消息中心（11998 条未读）')).toBeVisible();
+    await expect(topPage(page).locator('.message-card__dot')).toHaveCount(2);
+  });
+
+  test('a read that answers after a refresh marks the refreshed message once, by its id', async ({ page, backend }) => {
+    const message = (id: number) => ({ id, title: `第${id}条`, content: '内容', created_at: null, is_read: false });
+    let loads = 0;
+    let answerRead: (() => void) | null = null;
+    backend.use(
+      // The refresh brings a message more, so the test can tell when the page holds the new list.
+      http.get(`${apiBase}my-messages/`, () => {
+        loads++;
+        const messages = loads <= 2 ? [message(5), message(6)] : [message(5), message(6), message(7)];
+        return HttpResponse.json({ unread_count: messages.length, messages });
+      }),
+      http.post(`${apiBase}my-messages/5/read/`, () => new Promise<Response>((resolve) => (answerRead = () => resolve(HttpResponse.json({}))))),
+    );
+    await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
+    await openMessages(page);
+    await topPage(page).getByText('第5条', { exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => answerRead !== null).toBe(true);
+
+    // Pull to refresh while the read is on its way: the list is new records with the same ids.
+    await topPage(page).locator('ion-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+    );
+    await expect(topPage(page).getByText('消息中心（3 条未读）')).toBeVisible();
+    answerRead!();
+
+    await expect(topPage(page).getByText('消息中心（2 条未读）')).toBeVisible();
+    await expect(topPage(page).locator('.message-card__dot')).toHaveCount(2);
   });
 });

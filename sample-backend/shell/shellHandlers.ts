@@ -68,11 +68,15 @@ export function shellHandlers(session: SampleSession): HttpHandler[] {
       return HttpResponse.json(session.issueTokens(user.username));
     }),
 
-    http.post(`${base}logout/`, async ({ request }) => {
-      const { refresh } = await body(request);
-      if (typeof refresh === 'string') revokedRefresh.add(refresh);
-      return new HttpResponse(null, { status: 205 });
-    }),
+    // Signed-in users only, as the real backend: an expired access token goes through a refresh first.
+    http.post(
+      `${base}logout/`,
+      authenticated(async (_user, { request }) => {
+        const { refresh } = await body(request);
+        if (typeof refresh === 'string') revokedRefresh.add(refresh);
+        return new HttpResponse(null, { status: 205 });
+      }),
+    ),
 
     http.get(
       `${base}me/`,

@@ -18,6 +18,8 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Marks a request re-sent after a token refresh; its own 401 starts no further refresh. */
     retried?: boolean;
+    /** Builds the body anew for the re-send after a refresh, for a body that carries a token the refresh replaced. */
+    resendBody?: () => Promise<unknown>;
   }
 }
 
@@ -151,6 +153,7 @@ export class ApiClient {
     if (outcome.kind === 'renewed') {
       config.headers.set('Authorization', `Bearer ${outcome.access}`);
       config.retried = true;
+      if (config.resendBody) config.data = await config.resendBody();
       return ApiClient.client.request(config);
     }
     if (outcome.kind === 'refused') {

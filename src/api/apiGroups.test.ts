@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, setupApiTestKit } from '../testing/apiTestKit';
 import { AuthApi } from './authApi';
+import { MessagesApi } from './messagesApi';
 import { NavItem, SiteApi } from './siteApi';
 import { StudentApi } from './studentApi';
 
@@ -114,5 +115,26 @@ describe('transcript upload', () => {
   it('fails when the answer has no task id', async () => {
     kit.use(http.post(api('student-grades/ocr/'), () => HttpResponse.json({ status: 'queued' })));
     await expect(StudentApi.submitGradeOcr(new Uint8Array([1]), 'a.jpg', 'image/jpeg')).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('message counts', () => {
+  it.each<[string, unknown, number]>([
+    ['an integer', 3, 3],
+    ['a fraction, cut', 3.9, 3],
+    ['null', null, 0],
+    ['absent', undefined, 0],
+    ['below zero', -2, 0],
+  ])('reads %s', async (_case, unread, count) => {
+    kit.use(http.get(api('my-messages/'), () => HttpResponse.json({ unread_count: unread, messages: [] })));
+    expect((await MessagesApi.inbox()).unreadCount).toBe(count);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number in text', '3.0'],
+    ['a truth value', true],
+  ])('fails for %s, so the count held stays', async (_case, unread) => {
+    kit.use(http.get(api('my-messages/'), () => HttpResponse.json({ unread_count: unread, messages: [] })));
+    await expect(MessagesApi.inbox()).rejects.toThrow(TypeError);
   });
 });

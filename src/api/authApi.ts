@@ -1,5 +1,6 @@
 import { ApiClient } from './apiClient';
 import { asRecord, type RecordOf } from './json';
+import { TokenStorage } from './tokenStorage';
 
 /** The signed-in user as `me/` gives it. */
 export type UserRecord = RecordOf<'id' | 'username' | 'email' | 'phone' | 'full_name' | 'avatar_url'>;
@@ -20,8 +21,16 @@ export class AuthApi {
     return asRecord(answer.data);
   }
 
+  /**
+   * Revokes the refresh token on the server. When an expired access token makes the call go
+   * through a refresh, that refresh rotates the token: the re-send revokes the one now stored.
+   */
   static async logout(refresh: string): Promise<void> {
-    await ApiClient.client.post('logout/', { refresh });
+    await ApiClient.client.post(
+      'logout/',
+      { refresh },
+      { resendBody: async () => ({ refresh: (await TokenStorage.readRefresh()) ?? refresh }) },
+    );
   }
 
   static async sendRegisterCode(phone: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newMessageText } from './messagesApi';
+import { newMessageText, readPath } from './messagesApi';
 
 describe('newMessageText', () => {
   it.each<[string, unknown[], number, string]>([
@@ -9,5 +9,20 @@ describe('newMessageText', () => {
     ['an empty title adds nothing', [{ title: '' }], 2, '📬 收到新消息：'],
   ])('%s', (_case, messages, count, text) => {
     expect(newMessageText(messages as never, count)).toBe(text);
+  });
+});
+
+describe('readPath', () => {
+  it.each<[string, unknown, string | null]>([
+    ['an integer', 42, 'my-messages/42/read/'],
+    ['a text', 'c0ffee-42', 'my-messages/c0ffee-42/read/'],
+    ['a text with a slash, as one segment', 'a/b', 'my-messages/a%2Fb/read/'],
+    ['a fraction', 4.5, null],
+    ['a dot segment', '..', null],
+    ['an empty text', '', null],
+    ['none', undefined, null],
+    ['a truth value', true, null],
+  ])('%s', (_case, id, path) => {
+    expect(readPath(id)).toBe(path);
   });
 });

@@ -136,6 +136,28 @@ describe('logout', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('revokes the refresh token that is still live when the access token had expired', async () => {
+    storeTokens(backend.issueTokens(SAMPLE_ACCOUNT.username, { accessExpired: true }));
+    const stored = kit.store.entries.get('refresh_token');
+    const { service } = watched();
+    await service.logout();
+    const log = await kit.log();
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST logout/', 'POST token/refresh/', 'POST logout/']);
+    // The refresh rotated the token; the re-send names the new one, so no live token is left behind.
+    const rotated = (log[1]!.body as { refresh: string }).refresh;
+    expect(rotated).toBe(stored);
+    const resent = (log[2]!.body as { refresh: string }).refresh;
+    expect(resent).not.toBe(stored);
+    kit.requests = [];
+    const refreshAgain = await fetch(api('token/refresh/'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh: resent }),
+    });
+    expect(refreshAgain.status).toBe(401);
+    expect(kit.store.entries.size).toBe(0);
+  });
+
   it.each([
     ['no refresh token is stored', () => kit.store.entries.set('access_token', 'a')],
     ['the server call fails', () => {
@@ -152,6 +174,21 @@ describe('logout', () => {
 });
 
 describe('refreshUser and the user fields', () => {
+  it('does not bring the user back when a reload answers after a sign-out', async () => {
+    const { service } = watched();
+    await service.login(SAMPLE_ACCOUNT.username, SAMPLE_ACCOUNT.password);
+    kit.use(
+      http.get(api('me/'), async () => {
+        await delay(50);
+        return HttpResponse.json({ username: SAMPLE_ACCOUNT.username });
+      }),
+    );
+    const reloading = service.refreshUser();
+    await service.logout();
+    await reloading;
+    expect(service.user).toBeNull();
+  });
+
   it('keeps the record and stays quiet when the reload fails', async () => {
     const { service, listener } = watched();
     await service.login(SAMPLE_ACCOUNT.username, SAMPLE_ACCOUNT.password);

@@ -17,8 +17,8 @@ export class AuthService {
   version = 0;
 
   /**
-   * Bumped by sign-in and sign-out. A restore that started before one of them must not
-   * overwrite what it decided.
+   * Bumped by sign-in and sign-out. A restore or reload that started before one of them must
+   * not overwrite what it decided.
    */
   private _generation = 0;
 
@@ -88,10 +88,13 @@ export class AuthService {
     this._notify();
   }
 
-  /** Never fails; on failure nothing changes. */
+  /** Never fails; on failure, or after a sign-in or sign-out meanwhile, nothing changes. */
   async refreshUser(): Promise<void> {
+    const generation = this._generation;
     try {
-      this.user = await AuthApi.me();
+      const user = await AuthApi.me();
+      if (generation !== this._generation) return;
+      this.user = user;
       this._notify();
     } catch {
       // Keep the record we have.

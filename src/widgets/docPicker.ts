@@ -4,17 +4,12 @@ import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { actionSheetController } from '@ionic/core/components';
 import { cameraOutline, documentOutline, imagesOutline } from 'ionicons/icons';
 import type { PageHandle } from './pageStack';
-import { checkAvatar, checkDocument, DEFAULT_IMAGE_EXTS, type PickedDoc } from './pickedDoc';
+import { avatarRules, DEFAULT_IMAGE_EXTS, documentRules, takeFile, type PickedDoc, type PickedFile, type PickRules } from './pickedDoc';
 import { showSnackBar } from './snackBar';
 
 export { PickedDoc } from './pickedDoc';
 
 type Source = 'camera' | 'gallery' | 'pdf';
-
-interface RawFile {
-  bytes: Uint8Array;
-  name: string;
-}
 
 async function askSource(header: string | undefined, rows: { source: Source; text: string; icon: string }[]) {
   const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
@@ -43,20 +38,17 @@ function chooseInBrowser(accept: string, capture: boolean): Promise<File | null>
 
 const isCancellation = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
 
-function base64Bytes(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
+const readUrl = async (url: string) => new Uint8Array(await (await fetch(url)).arrayBuffer());
 
-async function pickNative(source: Source, maxSize: number): Promise<RawFile | null> {
+async function pickNative(source: Source, maxSize: number): Promise<PickedFile | null> {
   try {
     if (source === 'pdf') {
-      const { files } = await FilePicker.pickFiles({ types: ['application/pdf'], limit: 1, readData: true });
+      // Not read here: the size is checked first, so a huge file never reaches memory.
+      const { files } = await FilePicker.pickFiles({ types: ['application/pdf'], limit: 1, readData: false });
       const file = files[0];
-      if (!file) return null;
-      return { bytes: base64Bytes(file.data ?? ''), name: file.name };
+      if (!file?.path) return null;
+      const path = file.path;
+      return { name: file.name, size: Number.isFinite(file.size) ? file.size : null, read: () => readUrl(Capacitor.convertFileSrc(path)) };
     }
     const options = { quality: 85, targetWidth: maxSize, targetHeight: maxSize };
     const media =
@@ -65,18 +57,19 @@ async function pickNative(source: Source, maxSize: number): Promise<RawFile | nu
         : (await Camera.chooseFromGallery({ ...options, mediaType: MediaTypeSelection.Photo, limit: 1 })).results[0];
     const location = media?.webPath ?? media?.uri;
     if (!location) return null;
-    const bytes = new Uint8Array(await (await fetch(location)).arrayBuffer());
-    return { bytes, name: decodeURIComponent(location.split(/[/?#]/).filter(Boolean).at(-1) ?? 'photo.jpg') };
+    // A scaled and compressed photo: its size is known once read.
+    const name = decodeURIComponent(location.split(/[/?#]/).filter(Boolean).at(-1) ?? 'photo.jpg');
+    return { name, size: null, read: () => readUrl(location) };
   } catch (error) {
     if (isCancellation(error)) return null;
     throw error;
   }
 }
 
-async function pickRaw(source: Source, maxSize: number): Promise<RawFile | null> {
+async function pickRaw(source: Source, maxSize: number): Promise<PickedFile | null> {
   if (Capacitor.isNativePlatform()) return pickNative(source, maxSize);
   const file = await chooseInBrowser(source === 'pdf' ? '.pdf,application/pdf' : 'image/*', source === 'camera');
-  return file ? { bytes: new Uint8Array(await file.arrayBuffer()), name: file.name } : null;
+  return file ? { name: file.name, size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) } : null;
 }
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -88,22 +81,22 @@ interface PickFlow {
   maxSize: number;
   /** What a failed read is reported as, before the failure's text. */
   readFailure: string;
-  check: (file: RawFile) => PickedDoc | string;
+  rules: PickRules;
 }
 
 /** Ask for the source, pick, read and check; every way out that is not a file gives null. */
 async function pickChecked(flow: PickFlow): Promise<PickedDoc | null> {
   const source = await askSource(flow.hint, flow.rows);
   if (!source || !flow.context.page.isOpen()) return null;
-  let file: RawFile | null;
+  let checked: PickedDoc | string | null;
   try {
-    file = await pickRaw(source, flow.maxSize);
+    const file = await pickRaw(source, flow.maxSize);
+    checked = file && flow.context.page.isOpen() ? await takeFile(file, flow.rules) : null;
   } catch (error) {
     if (flow.context.page.isOpen()) void showSnackBar(`${flow.readFailure}${failureText(error)}`);
     return null;
   }
-  if (!file || !flow.context.page.isOpen()) return null;
-  const checked = flow.check(file);
+  if (checked === null || !flow.context.page.isOpen()) return null;
   if (typeof checked === 'string') {
     void showSnackBar(checked);
     return null;
@@ -130,7 +123,7 @@ export function pickDocument(
     ],
     maxSize: 2600,
     readFailure: '无法读取文件：',
-    check: (file) => checkDocument(file.bytes, file.name, imageExts),
+    rules: documentRules(imageExts),
   });
 }
 
@@ -144,6 +137,6 @@ export function pickAvatarImage(context: { page: PageHandle<unknown> }): Promise
     ],
     maxSize: 1024,
     readFailure: '无法读取图片：',
-    check: (file) => checkAvatar(file.bytes, file.name),
+    rules: avatarRules,
   });
 }

@@ -70,6 +70,11 @@ export interface PageHandle<Result> {
   pop(result?: Result): void;
   /** Close this page as the back arrow or the Android back button would: the guard is asked first. */
   back(): Promise<void>;
+  /**
+   * Put another page in this one's place, closing the pages pushed above it meanwhile; whoever
+   * pushed this page hears undefined. Does nothing once this page has closed.
+   */
+  replace<Props, NextResult>(page: PageType<Props, NextResult>, props: Props): Promise<NextResult | undefined>;
   /** True while this page is the visible one. */
   isTop(): boolean;
   /** False once the page has closed: work that finishes after a wait checks this first. */
@@ -155,6 +160,8 @@ class StackModel {
           if (entry.guard && !(await entry.guard())) return;
           this.close(entry, undefined);
         },
+        replace: (next, props) =>
+          this.replaceEntry(entry, next as PageType<never, unknown>, props) as Promise<never>,
         isTop: () => this.top() === entry,
         isOpen: () => !entry.closed,
       },
@@ -171,17 +178,27 @@ class StackModel {
 
   replaceTop(page: PageType<never, unknown>, props: unknown): Promise<unknown> {
     const old = this.top();
+    return old ? this.replaceEntry(old, page, props) : this.add(page, props);
+  }
+
+  replaceEntry(old: Entry, page: PageType<never, unknown>, props: unknown): Promise<unknown> {
+    if (old.closed) return Promise.resolve(undefined);
     return new Promise((settle) => {
       const entry = this.makeEntry(page, props, settle);
-      if (!old || this._open.length === 1) {
+      const open = this._open;
+      const at = open.indexOf(old);
+      if (at <= 0) {
         // The root stays for the app's life; replacing it would leave nothing under the new page.
         this.entries = [...this.entries, entry];
-      } else {
-        old.closed = true;
-        this.entries = [...this.entries.filter((e) => e !== old), entry];
-        old.settle(undefined);
+        this._changed();
+        return;
       }
+      const above = open.slice(at + 1);
+      for (const e of [old, ...above]) e.closed = true;
+      this.entries = [...this.entries.filter((e) => e !== old && !above.includes(e)), entry];
       this._changed();
+      for (const e of [...above].reverse()) e.settle(undefined);
+      old.settle(undefined);
     });
   }
 

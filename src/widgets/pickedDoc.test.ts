@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { checkAvatar, checkDocument, extensionOf, PickedDoc } from './pickedDoc';
+import { describe, expect, it, vi } from 'vitest';
+import { avatarRules, checkAvatar, checkDocument, documentRules, extensionOf, PickedDoc, takeFile, type PickRules } from './pickedDoc';
 
 const bytes = (length: number) => new Uint8Array(length);
 const MiB = 1024 * 1024;
@@ -54,5 +54,31 @@ describe('checkAvatar', () => {
     ['me.bmp', 10, '仅支持 JPG、PNG、GIF、WebP 格式的图片'],
   ])('refuses %s', (name, size, message) => {
     expect(checkAvatar(bytes(size), name)).toBe(message);
+  });
+});
+
+describe('takeFile', () => {
+  const file = (name: string, size: number | null, read = vi.fn(async () => bytes(10))) => ({ name, size, read });
+
+  it.each<[string, number, PickRules, string]>([
+    ['scan.pdf', 300 * MiB, documentRules(), '文件大小不能超过 10MB'],
+    ['scan.tiff', 300 * MiB, documentRules(), '不支持的文件类型，请上传 PDF 或 JPG/PNG 图片'],
+    ['me.png', 6 * MiB, avatarRules, '头像文件不能超过 5MB'],
+  ])('refuses %s of %i bytes by the size the picker reports, without reading it', async (name, size, rules, message) => {
+    const picked = file(name, size);
+    expect(await takeFile(picked, rules)).toBe(message);
+    expect(picked.read).not.toHaveBeenCalled();
+  });
+
+  it('checks the bytes read when the picker gives no size, or a wrong one', async () => {
+    const big = async () => bytes(10 * MiB + 1);
+    expect(await takeFile(file('scan.pdf', null, vi.fn(big)), documentRules())).toBe('文件大小不能超过 10MB');
+    expect(await takeFile(file('scan.pdf', 100, vi.fn(big)), documentRules())).toBe('文件大小不能超过 10MB');
+  });
+
+  it('gives the file read with its media type', async () => {
+    const picked = await takeFile(file('成绩单.pdf', 10), documentRules());
+    expect(picked).toMatchObject({ filename: '成绩单.pdf', mimeType: 'application/pdf' });
+    expect((picked as PickedDoc).bytes).toHaveLength(10);
   });
 });

@@ -29,23 +29,68 @@ export function extensionOf(filename: string): string {
   return dot < 0 ? 'jpg' : filename.slice(dot + 1).toLowerCase();
 }
 
+/** A picked file before its bytes are read: the picker's name and size (null when it gives none). */
+export interface PickedFile {
+  name: string;
+  size: number | null;
+  read(): Promise<Uint8Array>;
+}
+
+/** The type and size rules of one picker: the message that refuses a file, and the file it gives. */
+export interface PickRules {
+  problem(filename: string, size: number): string | null;
+  make(bytes: Uint8Array, filename: string): PickedDoc;
+}
+
+/**
+ * Checks what the picker reports before reading, so a 300 MB scan is refused without being
+ * loaded into memory; the bytes read are checked again, since a size may be missing or wrong.
+ */
+export async function takeFile(file: PickedFile, rules: PickRules): Promise<PickedDoc | string> {
+  if (file.size !== null) {
+    const early = rules.problem(file.name, file.size);
+    if (early !== null) return early;
+  }
+  const bytes = await file.read();
+  return rules.problem(file.name, bytes.length) ?? rules.make(bytes, file.name);
+}
+
+export function documentRules(imageExts: readonly string[] = DEFAULT_IMAGE_EXTS): PickRules {
+  const mimeOf = (filename: string) => {
+    const ext = extensionOf(filename);
+    const mimeType = Object.hasOwn(documentTypes, ext) ? documentTypes[ext] : undefined;
+    return mimeType !== undefined && (ext === 'pdf' || imageExts.includes(ext)) ? mimeType : null;
+  };
+  return {
+    problem: (filename, size) => {
+      if (mimeOf(filename) === null) return '不支持的文件类型，请上传 PDF 或 JPG/PNG 图片';
+      return size <= DOCUMENT_LIMIT_BYTES ? null : '文件大小不能超过 10MB';
+    },
+    make: (bytes, filename) => new PickedDoc(bytes, filename, mimeOf(filename)!),
+  };
+}
+
+export const avatarRules: PickRules = {
+  problem: (filename, size) => {
+    if (!avatarExts.includes(extensionOf(filename))) return '仅支持 JPG、PNG、GIF、WebP 格式的图片';
+    return size <= AVATAR_LIMIT_BYTES ? null : '头像文件不能超过 5MB';
+  },
+  make: (bytes, filename) => {
+    const ext = extensionOf(filename);
+    return new PickedDoc(bytes, filename, ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : `image/${ext}`);
+  },
+};
+
 /** The accepted document, or the message that refuses it. */
 export function checkDocument(
   bytes: Uint8Array,
   filename: string,
   imageExts: readonly string[] = DEFAULT_IMAGE_EXTS,
 ): PickedDoc | string {
-  const ext = extensionOf(filename);
-  const mimeType = Object.hasOwn(documentTypes, ext) ? documentTypes[ext] : undefined;
-  if (mimeType === undefined || (ext !== 'pdf' && !imageExts.includes(ext))) {
-    return '不支持的文件类型，请上传 PDF 或 JPG/PNG 图片';
-  }
-  return bytes.length <= DOCUMENT_LIMIT_BYTES ? new PickedDoc(bytes, filename, mimeType) : '文件大小不能超过 10MB';
+  const rules = documentRules(imageExts);
+  return rules.problem(filename, bytes.length) ?? rules.make(bytes, filename);
 }
 
 export function checkAvatar(bytes: Uint8Array, filename: string): PickedDoc | string {
-  const ext = extensionOf(filename);
-  if (!avatarExts.includes(ext)) return '仅支持 JPG、PNG、GIF、WebP 格式的图片';
-  if (bytes.length > AVATAR_LIMIT_BYTES) return '头像文件不能超过 5MB';
-  return new PickedDoc(bytes, filename, ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : `image/${ext}`);
+  return avatarRules.problem(filename, bytes.length) ?? avatarRules.make(bytes, filename);
 }

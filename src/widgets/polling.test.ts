@@ -39,12 +39,11 @@ describe('polling', () => {
     expect(poll.startedAt).toEqual([2_000, 5_000, 8_000]);
   });
 
-  it('ticks at a fixed rate, skipping a tick while the previous poll is on its way', async () => {
+  it('polls at a fixed rate, also while an earlier poll is still on its way', async () => {
     const poll = scripted(['ok'], 6_000);
     run({ intervalMs: 4_000, spacing: 'fixedRate' }, poll.options);
-    await vi.advanceTimersByTimeAsync(20_000);
-    // The ticks at 8 000 and 16 000 find a poll (4 000 to 10 000, 12 000 to 18 000) still running.
-    expect(poll.startedAt).toEqual([4_000, 12_000, 20_000]);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(poll.startedAt).toEqual([4_000, 8_000, 12_000]);
   });
 
   it('starts no poll at or after the deadline', async () => {

@@ -22,8 +22,8 @@ export interface PollingOptions<Answer> {
   intervalMs: number;
   /**
    * 'afterEnd': each poll starts that long after the previous one ended, so two never overlap.
-   * 'fixedRate': a tick every interval, as a periodic timer; a tick that finds the previous poll
-   * still on its way is skipped.
+   * 'fixedRate': a poll every interval, as a periodic timer, whether or not the one before has
+   * answered; each answer is heard as it arrives.
    */
   spacing: 'afterEnd' | 'fixedRate';
   /** Until the first poll; the interval by default. */
@@ -46,7 +46,6 @@ export function startPolling<Answer>(options: PollingOptions<Answer>): Polling {
   const startedAt = clock.now();
   let timer: unknown = null;
   let running = true;
-  let inFlight = false;
   let failures = 0;
 
   const end = (reason: PollEnd) => {
@@ -62,7 +61,6 @@ export function startPolling<Answer>(options: PollingOptions<Answer>): Polling {
   };
 
   async function pollOnce() {
-    inFlight = true;
     try {
       const answer = await options.poll();
       if (!running) return;
@@ -73,8 +71,6 @@ export function startPolling<Answer>(options: PollingOptions<Answer>): Polling {
       failures++;
       options.onFailure?.(error);
       if (options.failureLimit !== undefined && failures >= options.failureLimit) end('failures');
-    } finally {
-      inFlight = false;
     }
   }
 
@@ -87,7 +83,7 @@ export function startPolling<Answer>(options: PollingOptions<Answer>): Polling {
     }
     if (options.spacing === 'fixedRate') {
       schedule(options.intervalMs);
-      if (!inFlight) void pollOnce();
+      void pollOnce();
       return;
     }
     void pollOnce().then(() => {

@@ -1,5 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { onTopPageChange, usePage, type PageHandle } from './pageStack';
 
 /** How long an ordinary snack bar stays. */
@@ -15,16 +15,11 @@ export interface SnackBarOptions {
 /** The page a snack bar speaks for; null for one that outlives its page. */
 type Owner = PageHandle<unknown> | null;
 
-let current: { toast: HTMLIonToastElement; owner: Owner } | null = null;
+let current: { toast: HTMLIonToastElement; owner: Owner; serial: number } | null = null;
 /** Every request gets a number, so a slower one that was asked for earlier never covers a newer one. */
 let requested = 0;
 const withdrawn = new Set<number>();
 const pending = new Map<number, Owner>();
-
-function withdraw(owner: PageHandle<unknown>) {
-  for (const [serial, pendingOwner] of pending) if (pendingOwner === owner) withdrawn.add(serial);
-  if (current?.owner === owner) void current.toast.dismiss();
-}
 
 // A page's snack bar goes when the page closes or another covers it.
 onTopPageChange((top) => {
@@ -32,9 +27,24 @@ onTopPageChange((top) => {
   if (current?.owner && current.owner !== top) void current.toast.dismiss();
 });
 
-async function present(message: string, options: SnackBarOptions, owner: Owner): Promise<void> {
+/** Takes one snack bar away, whether it is showing or still being made. */
+export interface SnackBarHandle {
+  dismiss(): void;
+}
+
+function present(message: string, options: SnackBarOptions, owner: Owner): { shown: Promise<void>; handle: SnackBarHandle } {
   const serial = ++requested;
   pending.set(serial, owner);
+  const handle = {
+    dismiss: () => {
+      if (pending.has(serial)) withdrawn.add(serial);
+      if (current?.serial === serial) void current.toast.dismiss();
+    },
+  };
+  return { shown: make(message, options, owner, serial), handle };
+}
+
+async function make(message: string, options: SnackBarOptions, owner: Owner, serial: number): Promise<void> {
   try {
     // Loaded on first use, to keep the toast out of the start-up bundle.
     const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
@@ -52,7 +62,7 @@ async function present(message: string, options: SnackBarOptions, owner: Owner):
     });
     if (withdrawn.has(serial) || serial < requested) return;
     const previous = current;
-    current = { toast, owner };
+    current = { toast, owner, serial };
     void toast.onDidDismiss().then(() => {
       if (current?.toast === toast) current = null;
     });
@@ -66,18 +76,14 @@ async function present(message: string, options: SnackBarOptions, owner: Owner):
 
 /** A snack bar that outlives the page that shows it: "资料已更新" over the page below, say. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
-  return present(message, options, null);
+  return present(message, options, null).shown;
 }
 
 export async function hideSnackBar(): Promise<void> {
   await current?.toast.dismiss();
 }
 
-export interface PageSnackBar {
-  (message: string, options?: SnackBarOptions): void;
-  /** Takes this page's snack bar away (a retry that worked answers the failure it showed). */
-  clear(): void;
-}
+export type PageSnackBar = (message: string, options?: SnackBarOptions) => SnackBarHandle;
 
 /**
  * The snack bar of a page: shown only while the page is on top, in place of the one showing,
@@ -85,10 +91,13 @@ export interface PageSnackBar {
  */
 export function useSnackBar(): PageSnackBar {
   const page = usePage<unknown>();
-  return useMemo(() => {
-    const show = (message: string, options: SnackBarOptions = {}) => {
-      if (page.isOpen() && page.isTop()) void present(message, options, page);
-    };
-    return Object.assign(show, { clear: () => withdraw(page) });
-  }, [page]);
+  return useCallback(
+    (message: string, options: SnackBarOptions = {}): SnackBarHandle => {
+      if (!page.isOpen() || !page.isTop()) return { dismiss: () => {} };
+      const { shown, handle } = present(message, options, page);
+      void shown;
+      return handle;
+    },
+    [page],
+  );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { usePage } from './pageStack';
-import { useSnackBar } from './snackBar';
+import { useSnackBar, type SnackBarHandle } from './snackBar';
 
 export type LoadPhase = 'loading' | 'failed' | 'shown';
 
@@ -71,7 +71,7 @@ export function useLoader<T>(
     latestLoad.current = load;
   });
   const generation = useRef(0);
-  const failedBySnackBar = useRef(false);
+  const failureShown = useRef<SnackBarHandle | null>(null);
 
   const run = useCallback(async () => {
     const mine = ++generation.current;
@@ -83,8 +83,8 @@ export function useLoader<T>(
     try {
       const data = await latestLoad.current(progress);
       if (!current()) return;
-      if (failedBySnackBar.current) snackBar.clear();
-      failedBySnackBar.current = false;
+      failureShown.current?.dismiss();
+      failureShown.current = null;
       setState({ phase: 'shown', data, error: '' });
     } catch (error) {
       if (!current()) return;
@@ -93,10 +93,7 @@ export function useLoader<T>(
         setState((previous) => ({ ...previous, phase: 'failed', error: message }));
         return;
       }
-      if (failure === 'snackBar') {
-        snackBar(message);
-        failedBySnackBar.current = true;
-      }
+      if (failure === 'snackBar') failureShown.current = snackBar(message);
       setState((previous) => ({ ...previous, phase: 'shown', error: message }));
     }
   }, [page, snackBar, failure, failureMessage]);

@@ -39,7 +39,7 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
     <>
       <AppBar title="找回密码" />
       <IonContent>
-        <SubmitForm className="form-page" onSubmit={_submit}>
+        <SubmitForm className="form-page">
           <p className="form-page__note">输入注册时绑定的手机号，用短信验证码设置新密码。</p>
           <PhoneField label="注册手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
@@ -50,7 +50,7 @@ export const ForgotPasswordPage = definePage(function ForgotPasswordPage() {
             password={field('password')}
             confirm={field('confirm')}
           />
-          <SubmitButton busy={busy} label="重置密码" busyLabel="提交中…" />
+          <SubmitButton busy={busy} label="重置密码" busyLabel="提交中…" onClick={_submit} />
         </SubmitForm>
       </IonContent>
     </>

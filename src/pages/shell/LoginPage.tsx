@@ -24,9 +24,8 @@ export const LoginPage = definePage(function LoginPage() {
     });
     if (!valid) return;
     void submit(() => auth.login(values.username.trim(), values.password), {
-      onSuccess: () => {
-        if (page.isOpen()) void navigator.replace(HomePage, {});
-      },
+      // This page's own place, even when the user opened another page above it meanwhile.
+      onSuccess: () => void page.replace(HomePage, {}),
     });
   };
 
@@ -34,7 +33,7 @@ export const LoginPage = definePage(function LoginPage() {
     <>
       <AppBar title="" transparent />
       <IonContent>
-        <SubmitForm className="login-page form-page" onSubmit={_submit}>
+        <SubmitForm className="login-page form-page">
           <h1 className="login-page__brand">岚柯教育</h1>
           <p className="login-page__tagline">AI 学习平台</p>
           <TextField label="用户名或邮箱" icon={personOutline} autocomplete="username" {...field('username')} />
@@ -47,7 +46,7 @@ export const LoginPage = definePage(function LoginPage() {
             end={<RevealButton hidden={obscure} onToggle={() => setObscure(!obscure)} />}
             {...field('password')}
           />
-          <SubmitButton busy={busy} label="登录" busyLabel="登录中…" />
+          <SubmitButton busy={busy} label="登录" busyLabel="登录中…" onClick={_submit} />
           <div className="login-page__links">
             <IonButton fill="clear" size="small" onClick={() => void navigator.push(RegisterPage, {})}>
               注册账户

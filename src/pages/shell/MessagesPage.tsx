@@ -3,7 +3,7 @@ import { mailOutline, notificationsOffOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { apiErrorMessage } from '../../api/apiErrorMessage';
 import { textOf } from '../../api/json';
-import { isRead, MessagesApi, type Inbox, type InboxMessage } from '../../api/messagesApi';
+import { isRead, MessagesApi, sameMessage, type Inbox, type InboxMessage } from '../../api/messagesApi';
 import { AppBar } from '../../widgets/AppBar';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { formatLocalDateTime } from '../../widgets/dates';
@@ -12,11 +12,6 @@ import { definePage, usePage } from '../../widgets/pageStack';
 import { useSnackBar } from '../../widgets/snackBar';
 import { useLoader } from '../../widgets/useLoader';
 import './MessagesPage.css';
-
-const MAX_SHOWN_COUNT = 9_999;
-
-/** The count as shown: the real count is kept, so reads count down from it. */
-export const shownCount = (count: number) => Math.min(Math.max(count, 0), MAX_SHOWN_COUNT);
 
 const emptyInbox: Inbox = { unreadCount: 0, messages: [] };
 
@@ -32,10 +27,14 @@ export const MessagesPage = definePage(function MessagesPage() {
     if (isRead(message)) return;
     try {
       if (!(await MessagesApi.markRead(message)) || !page.isOpen()) return;
-      inbox.setData((data) => ({
-        unreadCount: Math.max(data.unreadCount - 1, 0),
-        messages: data.messages.map((m) => (m === message ? { ...m, is_read: true } : m)),
-      }));
+      // Matched by id: a reload meanwhile holds new records, maybe already read.
+      inbox.setData((data) => {
+        if (!data.messages.some((m) => sameMessage(m, message) && !isRead(m))) return data;
+        return {
+          unreadCount: Math.max(data.unreadCount - 1, 0),
+          messages: data.messages.map((m) => (sameMessage(m, message) ? { ...m, is_read: true } : m)),
+        };
+      });
     } catch {
       // The message just stays unread.
     }
@@ -56,11 +55,10 @@ export const MessagesPage = definePage(function MessagesPage() {
     }
   };
 
-  const count = shownCount(unreadCount);
   return (
     <>
       <AppBar
-        title={count >= 1 ? `消息中心（${count} 条未读）` : '消息中心'}
+        title={unreadCount >= 1 ? `消息中心（${unreadCount} 条未读）` : '消息中心'}
         actions={unreadCount > 0 && <IonButton onClick={() => void readAll()}>全部已读</IonButton>}
       />
       <IonContent>
@@ -73,7 +71,8 @@ export const MessagesPage = definePage(function MessagesPage() {
             ) : (
               <ul className="messages-page__list">
                 {messages.map((message, index) => (
-                  <MessageCard key={textOf(message.id, `#${index}`)} message={message} onOpen={() => open(message)} />
+                  // Ids may repeat or be missing, so the place in the list keys the card.
+                  <MessageCard key={`${index}:${textOf(message.id)}`} message={message} onOpen={() => open(message)} />
                 ))}
               </ul>
             )}

@@ -72,7 +72,7 @@ export const RegisterPage = definePage(function RegisterPage() {
     <>
       <AppBar title="注册账户" />
       <IonContent>
-        <SubmitForm className="form-page" onSubmit={_submit}>
+        <SubmitForm className="form-page">
           <TextField label="用户名" icon={personOutline} autocomplete="username" {...field('username')} />
           <PhoneField label="手机号" {...field('phone')} />
           <SmsCodeRow onSend={sendCode} {...field('code')} />
@@ -106,7 +106,7 @@ export const RegisterPage = definePage(function RegisterPage() {
               </button>
             </span>
           </div>
-          <SubmitButton busy={busy} label="注册" busyLabel="注册中…" />
+          <SubmitButton busy={busy} label="注册" busyLabel="注册中…" onClick={_submit} />
         </SubmitForm>
         <LegalDialog legal={legal} onClose={() => setLegal(null)} />
       </IonContent>

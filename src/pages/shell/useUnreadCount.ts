@@ -3,7 +3,7 @@ import { MessagesApi, newMessageText } from '../../api/messagesApi';
 import { useAuthService } from '../../services/authScope';
 import { useNavigator, usePage } from '../../widgets/pageStack';
 import { startPolling } from '../../widgets/polling';
-import { useSnackBar } from '../../widgets/snackBar';
+import { useSnackBar, type SnackBarHandle } from '../../widgets/snackBar';
 import { MessagesPage } from './destinations';
 
 /** How often the unread count is asked for while a user is signed in. */
@@ -26,6 +26,7 @@ export function useUnreadCount({ followSession }: { followSession: boolean }): {
   const [unreadCount, setUnreadCount] = useState(0);
   const lastCount = useRef(0);
   const openMessagesRef = useRef<() => Promise<void>>(async () => {});
+  const newMessageBar = useRef<SnackBarHandle | null>(null);
 
   const loadUnread = useCallback(
     async (notify = false) => {
@@ -34,9 +35,10 @@ export function useUnreadCount({ followSession }: { followSession: boolean }): {
         const { unreadCount: count, messages } = await MessagesApi.inbox();
         if (!page.isOpen()) return;
         if (notify && page.isTop() && count > lastCount.current) {
-          snackBar(newMessageText(messages, count), {
+          newMessageBar.current = snackBar(newMessageText(messages, count), {
             persistent: true,
-            action: { text: '查看', onPress: () => void openMessagesRef.current() },
+            // The session may have ended while the bar was showing.
+            action: { text: '查看', onPress: () => void (auth.user && openMessagesRef.current()) },
           });
         }
         lastCount.current = count;
@@ -62,6 +64,8 @@ export function useUnreadCount({ followSession }: { followSession: boolean }): {
       if (auth.user) {
         void loadUnread();
       } else if (page.isOpen()) {
+        newMessageBar.current?.dismiss();
+        newMessageBar.current = null;
         lastCount.current = 0;
         setUnreadCount(0);
       }

@@ -1,17 +1,14 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-/** A form that checks its fields itself, on submit only; the keyboard's submit key submits it too. */
-export function SubmitForm({ className, onSubmit, children }: { className?: string; onSubmit: () => void; children: ReactNode }) {
+/**
+ * A form that checks its fields itself, on submit only. Its button submits it; the keyboard's
+ * Enter does only in the fields given their own `onSubmit`, so a half-filled form is not sent
+ * from the first field.
+ */
+export function SubmitForm({ className, children }: { className?: string; children: ReactNode }) {
   return (
-    <form
-      className={className}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
+    <form className={className} noValidate onSubmit={(event) => event.preventDefault()}>
       {children}
     </form>
   );
@@ -19,7 +16,7 @@ export function SubmitForm({ className, onSubmit, children }: { className?: stri
 
 /**
  * The full-width button that sends a form: disabled while its request runs, reading its
- * progress label ("登录中…") meanwhile. Inside a `SubmitForm` it submits it; elsewhere give `onClick`.
+ * progress label ("登录中…") meanwhile. A plain button, not the form's default one.
  */
 export function SubmitButton({
   busy,
@@ -31,14 +28,14 @@ export function SubmitButton({
   busy: boolean;
   label: string;
   busyLabel: string;
-  onClick?: () => void;
+  onClick: () => void;
   className?: string;
 }) {
   return (
     <IonButton
       className={['submit-button', className].filter(Boolean).join(' ')}
       expand="block"
-      type={onClick ? 'button' : 'submit'}
+      type="button"
       disabled={busy}
       onClick={onClick}
     >

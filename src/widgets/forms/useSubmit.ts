@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../api/apiErrorMessage';
 import { usePage } from '../pageStack';
-import { showSnackBar, useSnackBar } from '../snackBar';
+import { showSnackBar, useSnackBar, type SnackBarHandle } from '../snackBar';
 
 export interface SubmitOutcome<Result> {
   /** Shown when the work succeeds. */
@@ -27,6 +27,7 @@ export function useSubmit(): {
   const snackBar = useSnackBar();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const failureShown = useRef<SnackBarHandle | null>(null);
 
   const submit = useCallback(
     async <Result>(work: () => Promise<Result>, outcome: SubmitOutcome<Result> = {}) => {
@@ -38,14 +39,15 @@ export function useSubmit(): {
         result = await work();
       } catch (error) {
         const message = (outcome.failureMessage ?? apiErrorMessage)(error);
-        if (message !== null) snackBar(message);
+        if (message !== null) failureShown.current = snackBar(message);
         return;
       } finally {
         running.current = false;
         if (page.isOpen()) setBusy(false);
       }
       if (!page.isOpen()) return;
-      snackBar.clear();
+      failureShown.current?.dismiss();
+      failureShown.current = null;
       if (outcome.successMessage !== undefined) {
         if (outcome.messageOutlivesPage) void showSnackBar(outcome.successMessage);
         else snackBar(outcome.successMessage);
