@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { apiBase, expect, storeSession, test, topPage } from '../harness';
 
@@ -12,6 +12,44 @@ async function openLogin(page: Page) {
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
 
 test.describe('sign-in', () => {
+  test('Enter submits from the password field only', async ({ page, backend }) => {
+    await openLogin(page);
+    await field(page, '用户名或邮箱').fill(SAMPLE_ACCOUNT.username);
+    await field(page, '用户名或邮箱').press('Enter');
+    await expect(topPage(page).getByText('请输入密码')).toHaveCount(0);
+    expect(backend.sent('POST', 'login/')).toHaveLength(0);
+
+    await field(page, '密码').fill(SAMPLE_ACCOUNT.password);
+    await field(page, '密码').press('Enter');
+    await expect(topPage(page).getByText('申学中心').first()).toBeVisible();
+    expect(backend.sent('POST', 'login/')).toHaveLength(1);
+  });
+
+  test('takes its own place for the student home, even with a page opened above it meanwhile', async ({ page, backend }) => {
+    let answerLogin: (() => void) | null = null;
+    backend.use(
+      http.post(`${apiBase}login/`, async ({ request }) => {
+        // The sample backend's own answer, held back until the test lets it go.
+        const answer = (await getResponse(backend.state.handlers, request))!;
+        return new Promise<Response>((resolve) => (answerLogin = () => resolve(answer)));
+      }),
+    );
+    await openLogin(page);
+    await field(page, '用户名或邮箱').fill(SAMPLE_ACCOUNT.username);
+    await field(page, '密码').fill(SAMPLE_ACCOUNT.password);
+    await topPage(page).getByRole('button', { name: '登录' }).click();
+    await expect(topPage(page).getByRole('button', { name: '登录中…' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '注册账户' }).click();
+    await expect(topPage(page).getByText('我已阅读并同意')).toBeVisible();
+    await expect.poll(() => answerLogin !== null).toBe(true);
+    answerLogin!();
+
+    await expect(topPage(page).locator('.home-title')).toHaveText('申学中心');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByRole('button', { name: '账户菜单' })).toBeVisible();
+    await expect(page.locator('.stack-page')).toHaveCount(1);
+  });
+
   test('signs in and lands on the student home, with back going to the landing page', async ({ page, backend }) => {
     await openLogin(page);
     await field(page, '用户名或邮箱').fill(`  ${SAMPLE_ACCOUNT.username} `);

@@ -154,6 +154,27 @@ test.describe('unread messages', () => {
     await expect(topPage(page).getByText('消息中心（4 条未读）')).toBeVisible();
   });
 
+  test('takes the new-message snack bar away when the session ends', async ({ page, backend }) => {
+    let unread = 1;
+    backend.use(
+      http.get(`${apiBase}my-messages/`, () =>
+        HttpResponse.json({ unread_count: unread, messages: [{ id: 1, title: '新通知', is_read: false }] }),
+      ),
+    );
+    await page.clock.install();
+    await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
+    await page.goto('/');
+    await expect(topPage(page).getByRole('button', { name: '消息中心' })).toContainText('1');
+    unread = 2;
+    await page.clock.runFor(30_000);
+    await expect(page.getByText('📬 收到新消息：新通知')).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: '账户菜单' }).click();
+    await page.getByRole('menuitem', { name: '退出登录' }).click();
+    await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(page.getByText('📬 收到新消息：新通知')).toHaveCount(0);
+  });
+
   test('clears the badge on sign-out from the avatar menu', async ({ page, backend }) => {
     await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
     await page.goto('/');
@@ -168,6 +189,33 @@ test.describe('unread messages', () => {
 });
 
 test.describe('pricing carousel', () => {
+  test('holds still while another page covers the landing page, and turns again once it is back', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const landing = topPage(page);
+    const current = landing.locator('.plan-carousel__page[aria-current="true"] .plan-card__name');
+    await expect(current).toHaveText('雅思冲刺班');
+    await landing.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topPage(page).getByText('AI 学习平台')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(current).toHaveText('雅思冲刺班');
+    await page.clock.runFor(5_000 + 600);
+    await expect(current).toHaveText('美本全程申请');
+  });
+
+  test('shows each plan at 84 % of the carousel, and lets the last one reach the leading edge', async ({ page }) => {
+    await page.goto('/');
+    const carousel = topPage(page).locator('.plan-carousel');
+    await expect(carousel.locator('.plan-carousel__page').first()).toBeVisible();
+    const track = (await carousel.boundingBox())!;
+    const first = (await carousel.locator('.plan-carousel__page').first().boundingBox())!;
+    expect(first.width / track.width).toBeCloseTo(0.84, 2);
+    await carousel.evaluate((element) => element.scrollTo({ left: element.scrollWidth, behavior: 'instant' }));
+    const last = (await carousel.locator('.plan-carousel__page').last().boundingBox())!;
+    expect(Math.abs(last.x - track.x)).toBeLessThan(1);
+  });
+
   test('turns every 5 s, holds for 8 s after a touch, and wraps to the first plan', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');

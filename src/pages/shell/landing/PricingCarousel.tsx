@@ -61,9 +61,17 @@ function PlanCarousel({ plans, context }: { plans: PricingPlan[]; context: PageC
       const from = element.scrollLeft;
       const to = pageOffset(page);
       const started = performance.now();
+      const startedAt = Date.now();
       turning.current = true;
       element.classList.add('plan-carousel--turning');
       const frame = (now: number) => {
+        // A touch during the turn takes the carousel over: the turn stops where it is, and the
+        // user's own scrolling picks the page.
+        if (lastTouch.current >= startedAt) {
+          element.classList.remove('plan-carousel--turning');
+          turning.current = false;
+          return;
+        }
         const t = Math.min((now - started) / TURN_MS, 1);
         element.scrollLeft = from + (to - from) * easeOut(t);
         if (t < 1) {
@@ -78,7 +86,8 @@ function PlanCarousel({ plans, context }: { plans: PricingPlan[]; context: PageC
       requestAnimationFrame(frame);
     };
     const timer = setInterval(() => {
-      if (!context.page.isOpen() || !track.current?.isConnected || turning.current) return;
+      // Covered by another page, the carousel holds still: a turn would redraw a page nobody sees.
+      if (!context.page.isTop() || !track.current?.isConnected || turning.current) return;
       if (Date.now() - lastTouch.current < TOUCH_HOLD_MS) return;
       turnTo((indexRef.current + 1) % plans.length);
     }, ROTATE_MS);
