@@ -113,13 +113,22 @@ test.describe('registration', () => {
     expect(backend.sent('POST', 'send-phone-code/')).toHaveLength(0);
 
     await fillForm(page);
+    const codeField = topPage(page).locator('.code-row .text-field');
+    const widthBefore = (await codeField.boundingBox())!.width;
     await topPage(page).getByRole('button', { name: '发送验证码' }).click();
     await expect(topPage(page).getByRole('button', { name: '60 秒后重发' })).toBeDisabled();
+    // The countdown does not push the code field narrower.
+    expect((await codeField.boundingBox())!.width).toBe(widthBefore);
     expect(backend.sent('POST', 'send-phone-code/')[0]?.body).toEqual({ phone: '13912345678' });
 
     await topPage(page).getByRole('button', { name: '注册', exact: true }).click();
     await expect(page.getByText('请先阅读并同意《服务条款》和《隐私政策》')).toBeVisible();
     await expect(topPage(page).locator('.consent-row--error')).toBeVisible();
+    const boxColour = await topPage(page)
+      .getByRole('checkbox')
+      .evaluate((box) => getComputedStyle(box).getPropertyValue('--border-color').trim());
+    const errorColour = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--ion-color-danger').trim());
+    expect(boxColour).toBe(errorColour);
     expect(backend.sent('POST', 'register/')).toHaveLength(0);
 
     await topPage(page).getByRole('checkbox').click();
@@ -146,6 +155,9 @@ test.describe('registration', () => {
     await expect(dialog.getByText('版本 2026.1')).toBeVisible();
     await expect(dialog.getByText('一、服务内容')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
+    // While it closes, the dialog keeps the document it showed.
+    await expect(page.locator('ion-modal').getByText('一、服务内容')).toHaveCount(1);
+    await expect(page.locator('ion-modal').getByText('服务条款', { exact: true })).toHaveCount(1);
     await expect(dialog).toBeHidden();
   });
 });

@@ -103,6 +103,27 @@ test.describe('landing page content', () => {
   });
 });
 
+test.describe('landing layout', () => {
+  test('sets the figures on one line, the university rows 10 apart with a building icon, and a person for a missing photo', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const landing = topPage(page);
+    await expect(landing.getByText('QS 世界排名')).toBeVisible();
+    const figures = await landing.locator('.landing-stats__cell strong').evaluateAll((cells) =>
+      cells.map((cell) => Math.round(cell.getBoundingClientRect().bottom)),
+    );
+    expect(new Set(figures).size).toBe(1);
+    const gaps = await landing.locator('.uni-row').evaluateAll((rows) =>
+      rows.slice(1).map((row, index) => row.getBoundingClientRect().top - rows[index]!.getBoundingClientRect().bottom),
+    );
+    expect(gaps).toEqual([10]);
+    await expect(landing.locator('.uni-row__icon ion-icon')).toHaveCount(2);
+    await expect(landing.locator('.member-tile__fallback').first().locator('ion-icon')).toHaveCount(1);
+    await expect(landing.locator('.member-tile__fallback').first()).not.toContainText('👤');
+  });
+});
+
 test.describe('unread messages', () => {
   test('shows the persistent snack bar on a timer tick only when the count grew while the page is on top', async ({
     page,

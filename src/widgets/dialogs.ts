@@ -8,6 +8,8 @@ export interface ConfirmOptions {
   /** Answering it, or dismissing the dialog, gives false. */
   cancelText?: string;
   destructive?: boolean;
+  /** The action as a filled button, for a dialog whose answer leads on ("去登录"). */
+  filled?: boolean;
 }
 
 /** A confirmation dialog: "取消" answers no, the action button yes. */
@@ -20,7 +22,11 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
     message: options.message,
     buttons: [
       { text: options.cancelText ?? '取消', role: 'cancel' },
-      { text: options.confirmText, role: options.destructive ? 'destructive' : 'confirm' },
+      {
+        text: options.confirmText,
+        role: options.destructive ? 'destructive' : 'confirm',
+        cssClass: options.filled ? 'alert-button--filled' : undefined,
+      },
     ],
   });
   await alert.present();

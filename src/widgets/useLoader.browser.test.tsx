@@ -1,5 +1,5 @@
 import { IonApp, IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LoadMore, LoadState } from './LoadState';
@@ -72,6 +72,17 @@ afterEach(async () => {
 });
 
 describe('loader', () => {
+  it('loads under the development build\'s double mount, and shows the load that counts', async () => {
+    await render(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    );
+    await expect.poll(() => calls.length).toBeGreaterThan(0);
+    for (const call of calls) call.answer.resolve('答案');
+    await expect.poll(shown).toBe('答案');
+  });
+
   it('drops the answer of a load that a newer one replaced', async () => {
     await render(<Root />);
     calls[0]!.answer.resolve('第一次');

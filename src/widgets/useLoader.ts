@@ -49,6 +49,8 @@ interface State<T> {
   phase: LoadPhase;
   data: T;
   error: string;
+  /** False for an on-demand loader until its first load. */
+  demanded: boolean;
 }
 
 /**
@@ -62,18 +64,27 @@ export function useLoader<T>(
   initial: T,
   options: LoaderOptions,
 ): Loaded<T> {
-  const { failure, key = '', onDemand = false, failureMessage = apiErrorMessage } = options;
+  const { failure, key = '', onDemand = false } = options;
   const page = usePage<unknown>();
   const snackBar = useSnackBar();
-  const [state, setState] = useState<State<T>>({ phase: onDemand ? 'shown' : 'loading', data: initial, error: '' });
-  const latestLoad = useRef(load);
+  const [state, setState] = useState<State<T>>({
+    phase: onDemand ? 'shown' : 'loading',
+    data: initial,
+    error: '',
+    demanded: !onDemand,
+  });
+  // The latest load and options, so `run` stays the same function from render to render.
+  const latest = useRef({ load, options });
   useEffect(() => {
-    latestLoad.current = load;
+    latest.current = { load, options };
   });
   const generation = useRef(0);
   const failureShown = useRef<SnackBarHandle | null>(null);
+  const demanded = useRef(!onDemand);
 
   const run = useCallback(async () => {
+    demanded.current = true;
+    setState((previous) => (previous.demanded ? previous : { ...previous, demanded: true }));
     const mine = ++generation.current;
     const current = () => page.isOpen() && mine === generation.current;
     // A load in several steps may show what it has so far.
@@ -81,53 +92,51 @@ export function useLoader<T>(
       if (current()) setState((previous) => ({ ...previous, data: partial }));
     };
     try {
-      const data = await latestLoad.current(progress);
+      const data = await latest.current.load(progress);
       if (!current()) return;
       failureShown.current?.dismiss();
       failureShown.current = null;
-      setState({ phase: 'shown', data, error: '' });
+      setState({ phase: 'shown', data, error: '', demanded: true });
     } catch (error) {
       if (!current()) return;
+      const { failure: style, failureMessage = apiErrorMessage } = latest.current.options;
       const message = failureMessage(error);
-      if (replacesContent(failure)) {
+      if (replacesContent(style)) {
         setState((previous) => ({ ...previous, phase: 'failed', error: message }));
         return;
       }
-      if (failure === 'snackBar') failureShown.current = snackBar(message);
+      if (style === 'snackBar') failureShown.current = snackBar(message);
       setState((previous) => ({ ...previous, phase: 'shown', error: message }));
     }
-  }, [page, snackBar, failure, failureMessage]);
+  }, [page, snackBar]);
 
   const retry = useCallback(async () => {
     setState((previous) => ({ ...previous, phase: 'loading', error: '' }));
     await run();
   }, [run]);
 
-  // The first load, and a fresh one from the initial data whenever the key changes.
-  const initialRef = useRef(initial);
-  const loadedKey = useRef<string | null>(null);
-  useEffect(() => {
-    if (loadedKey.current === key) return;
-    const first = loadedKey.current === null;
-    loadedKey.current = key;
-    if (first && onDemand) return;
-    if (!first) setState({ phase: 'loading', data: initialRef.current, error: '' });
-    void run();
-  }, [key, onDemand, run]);
+  // A new key starts from the spinner and the initial data, drawn at once.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    if (state.demanded) setState({ phase: 'loading', data: initial, error: '', demanded: true });
+  }
 
-  // A page closing drops whatever is still on its way.
-  useEffect(
-    () => () => {
-      generation.current++;
-    },
-    [],
-  );
+  // Loads at start and for each key; whatever is still on its way when the key changes or the
+  // page closes is dropped. (The development build mounts twice, which this survives.)
+  const dropPending = useCallback(() => {
+    generation.current++;
+  }, []);
+  useEffect(() => {
+    if (demanded.current) void run();
+    return dropPending;
+  }, [key, run, dropPending]);
 
   const setData = useCallback((update: (data: T) => T) => {
     setState((previous) => ({ ...previous, data: update(previous.data) }));
   }, []);
 
-  return { ...state, failure, reload: run, retry, setData };
+  return { phase: state.phase, data: state.data, error: state.error, failure, reload: run, retry, setData };
 }
 
 /** One page of a paged list, as the backend counts it. */

@@ -1,7 +1,10 @@
-import { useState } from 'react';
 import type { ProductRecord } from '../../api/catalogueApi';
 import { listOf, textOf } from '../../api/json';
 import { mediaUrl } from '../../api/media';
+import type { Navigator } from '../../widgets/pageStack';
+import { useNavigator } from '../../widgets/pageStack';
+import { useFailedPicture } from '../../widgets/useFailedPicture';
+import { ServiceDetailPage } from './destinations';
 import { categoryStyle, defaultCoverGradient } from './serviceStyles';
 import './ServiceCover.css';
 
@@ -11,7 +14,7 @@ export function ServiceCover({ product, height }: { product: ProductRecord; heig
   const gradient = style ?? defaultCoverGradient;
   const label = style?.label ?? textOf(product.category_name);
   const picture = textOf(product.cover_image);
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const [pictureFailed, onPictureError] = useFailedPicture(picture);
   const badge = textOf(product.badge);
   return (
     <div
@@ -19,7 +22,7 @@ export function ServiceCover({ product, height }: { product: ProductRecord; heig
       style={{ height, background: `linear-gradient(90deg, ${gradient.from}, ${gradient.to})` }}
     >
       {picture !== '' && !pictureFailed ? (
-        <img className="service-cover__picture" src={mediaUrl(picture)} alt="" loading="lazy" onError={() => setPictureFailed(true)} />
+        <img className="service-cover__picture" src={mediaUrl(picture)} alt="" loading="lazy" onError={onPictureError} />
       ) : (
         <span className="service-cover__label">{label}</span>
       )}
@@ -50,11 +53,20 @@ export function ServicePrice({ product, fontSize }: { product: ProductRecord; fo
   );
 }
 
-/** The catalogue card: cover, name, tagline, price and the first three selling points. */
-export function ServiceCard({ product, onOpen }: { product: ProductRecord; onOpen: () => void }) {
+/** Opens a product's page: its slug, and its name for the title until it has loaded (none when missing). */
+export function openServiceDetail(navigator: Navigator, product: ProductRecord): void {
+  void navigator.push(ServiceDetailPage, {
+    slug: textOf(product.slug),
+    name: product.name == null ? null : textOf(product.name),
+  });
+}
+
+/** The catalogue card: cover, name, tagline, price and the first three selling points; a tap opens the service. */
+export function ServiceCard({ product }: { product: ProductRecord }) {
+  const navigator = useNavigator();
   const tagline = textOf(product.tagline);
   return (
-    <button type="button" className="service-card" onClick={onOpen}>
+    <button type="button" className="service-card" onClick={() => openServiceDetail(navigator, product)}>
       <ServiceCover product={product} height={130} />
       <span className="service-card__body">
         <strong>{textOf(product.name)}</strong>
@@ -64,7 +76,10 @@ export function ServiceCard({ product, onOpen }: { product: ProductRecord; onOpe
           .slice(0, 3)
           .map((point, index) => (
             <span key={index} className="service-card__point">
-              ✓ {textOf(point)}
+              <span className="service-card__check" aria-hidden="true">
+                ✓
+              </span>{' '}
+              {textOf(point)}
             </span>
           ))}
       </span>

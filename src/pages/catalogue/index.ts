@@ -1,2 +1,2 @@
 export * from './destinations';
-export { ServiceCard, ServiceCover, ServicePrice } from './ServiceCover';
+export { openServiceDetail, ServiceCard, ServiceCover, ServicePrice } from './ServiceCover';

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import type { Article } from '../../api/articlesApi';
 import { intOf, textOf } from '../../api/json';
 import { mediaUrl } from '../../api/media';
 import { useNavigator } from '../../widgets/pageStack';
+import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { ArticleDetailPage } from './destinations';
 import './ArticleCard.css';
 
@@ -16,7 +16,7 @@ export function articleDate(value: unknown): string {
 export function ArticleCard({ article }: { article: Article }) {
   const navigator = useNavigator();
   const cover = textOf(article.cover_image);
-  const [coverFailed, setCoverFailed] = useState(false);
+  const [coverFailed, onCoverError] = useFailedPicture(cover);
   const category = textOf(article.category);
   const summary = textOf(article.summary);
   const navigationTitle = textOf(article.navigation_title);
@@ -31,7 +31,7 @@ export function ArticleCard({ article }: { article: Article }) {
     >
       {cover !== '' && (
         <span className="article-card__cover">
-          {!coverFailed && <img src={mediaUrl(cover)} alt="" loading="lazy" onError={() => setCoverFailed(true)} />}
+          {!coverFailed && <img src={mediaUrl(cover)} alt="" loading="lazy" onError={onCoverError} />}
         </span>
       )}
       <span className="article-card__body">

@@ -59,7 +59,7 @@ export const MessagesPage = definePage(function MessagesPage() {
     <>
       <AppBar
         title={unreadCount >= 1 ? `消息中心（${unreadCount} 条未读）` : '消息中心'}
-        actions={unreadCount > 0 && <IonButton onClick={() => void readAll()}>全部已读</IonButton>}
+        actions={unreadCount > 0 && <IonButton color="primary" onClick={() => void readAll()}>全部已读</IonButton>}
       />
       <IonContent>
         <LoadState of={inbox} refresh>

@@ -31,9 +31,11 @@ export const RegisterPage = definePage(function RegisterPage() {
   });
   const [agreed, setAgreed] = useState(false);
   const [termsError, setTermsError] = useState(false);
-  // Each opening counts, so a document opened again is loaded afresh.
-  const [legal, setLegal] = useState<{ kind: LegalDocumentKind; opening: number } | null>(null);
-  const showLegal = (kind: LegalDocumentKind) => setLegal((shown) => ({ kind, opening: (shown?.opening ?? 0) + 1 }));
+  // Each opening counts, so a document opened again is loaded afresh; a closed one stays drawn
+  // while the dialog fades out.
+  const [legal, setLegal] = useState<LegalShown | null>(null);
+  const showLegal = (kind: LegalDocumentKind) =>
+    setLegal((shown) => ({ kind, opening: (shown?.opening ?? 0) + 1, open: true }));
   const { busy, submit } = useSubmit();
 
   const sendCode = () => sendSmsCode(values.phone, PHONE_EMPTY, (phone) => AuthApi.sendRegisterCode(phone), snackBar);
@@ -108,17 +110,23 @@ export const RegisterPage = definePage(function RegisterPage() {
           </div>
           <SubmitButton busy={busy} label="注册" busyLabel="注册中…" onClick={_submit} />
         </SubmitForm>
-        <LegalDialog legal={legal} onClose={() => setLegal(null)} />
+        <LegalDialog legal={legal} onClose={() => setLegal((shown) => shown && { ...shown, open: false })} />
       </IonContent>
     </>
   );
 });
 
+interface LegalShown {
+  kind: LegalDocumentKind;
+  opening: number;
+  open: boolean;
+}
+
 /** The current terms of service or privacy policy, loaded as the dialog opens. */
-function LegalDialog({ legal, onClose }: { legal: { kind: LegalDocumentKind; opening: number } | null; onClose: () => void }) {
+function LegalDialog({ legal, onClose }: { legal: LegalShown | null; onClose: () => void }) {
   return (
     <DialogModal
-      isOpen={legal !== null}
+      isOpen={legal?.open === true}
       onClose={onClose}
       title={legal?.kind === 'terms' ? '服务条款' : '隐私政策'}
       actions={

@@ -53,6 +53,8 @@ describe('login gate', () => {
   it('answers no when the login page is left without signing in', async () => {
     const ctx = await mount(false);
     const answer = ensureLoggedIn(ctx, '登录后可阅读');
+    // The way on is the filled button.
+    await expect.element(browserPage.getByRole('button', { name: '去登录' })).toHaveClass(/alert-button--filled/);
     await browserPage.getByRole('button', { name: '去登录' }).click();
     await expect.element(browserPage.getByText('AI 学习平台')).toBeVisible();
     ctx.navigator.pop();

@@ -14,7 +14,7 @@ export async function ensureLoggedIn(
   { title = GATE_TITLE }: { title?: string } = {},
 ): Promise<boolean> {
   if (context.auth.user) return true;
-  const wantsLogin = await confirmDialog({ title, message, confirmText: '去登录' });
+  const wantsLogin = await confirmDialog({ title, message, confirmText: '去登录', filled: true });
   if (!wantsLogin || !context.page.isOpen()) return false;
   await context.navigator.push(LoginPage, {});
   return context.page.isOpen() && context.auth.user !== null;

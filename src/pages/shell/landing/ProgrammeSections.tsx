@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
 import type { JsonRecord } from '../../../api/json';
 import type { NavItem } from '../../../api/siteApi';
 import type { PageContext } from '../../../widgets/pageContext';
@@ -8,6 +9,7 @@ import { InternshipDetailPage, StudyAbroadDetailPage, TrainingDetailPage } from 
 import { UniversitiesPage } from '../../universities/destinations';
 import { SectionBand } from './LandingSections';
 import { monogram, sectionMeta, slugOf } from './landingContent';
+import { universityIcon } from './landingIcons';
 
 /** Accent of a training tile by slug. */
 export const trainingAccents: Readonly<Record<string, string>> = {
@@ -161,7 +163,7 @@ export function UniversitiesSection({ entry, context }: Omit<SectionProps, 'page
             onClick={() => void context.navigator.push(UniversitiesPage, universitiesFor(child as NavItem))}
           >
             <span className="uni-row__icon" aria-hidden="true">
-              🏛
+              <IonIcon icon={universityIcon} />
             </span>
             <span className="uni-row__title">{child.title}</span>
             <span aria-hidden="true">›</span>

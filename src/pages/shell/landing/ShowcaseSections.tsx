@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import type { Article } from '../../../api/articlesApi';
 import type { ProductRecord } from '../../../api/catalogueApi';
 import { textOf } from '../../../api/json';
 import type { TeamMemberRecord } from '../../../api/siteApi';
 import type { PageContext } from '../../../widgets/pageContext';
 import { ArticleCard, ArticlesPage } from '../../reading';
-import { ServiceCover, ServiceDetailPage, ServicePrice, ServicesPage, TeamPage } from '../../catalogue';
+import { openServiceDetail, ServiceCover, ServicePrice, ServicesPage, TeamPage } from '../../catalogue';
+import { useFailedPicture } from '../../../widgets/useFailedPicture';
+import { personIcon } from './landingIcons';
 import { SectionBand } from './LandingSections';
 
 export function FeaturedSection({ products, context }: { products: ProductRecord[]; context: PageContext }) {
@@ -19,12 +21,7 @@ export function FeaturedSection({ products, context }: { products: ProductRecord
               key={index}
               type="button"
               className="featured-card"
-              onClick={() =>
-                void context.navigator.push(ServiceDetailPage, {
-                  slug: textOf(product.slug),
-                  name: product.name == null ? null : textOf(product.name),
-                })
-              }
+              onClick={() => openServiceDetail(context.navigator, product)}
             >
               <ServiceCover product={product} height={120} />
               <span className="featured-card__body">
@@ -46,14 +43,14 @@ export function FeaturedSection({ products, context }: { products: ProductRecord
 }
 
 function MemberAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, onError] = useFailedPicture(url);
   return (
     <span className="member-tile__ring">
       {url !== '' && !failed ? (
-        <img className="member-tile__photo" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />
+        <img className="member-tile__photo" src={url} alt="" loading="lazy" onError={onError} />
       ) : (
         <span className="member-tile__fallback" aria-hidden="true">
-          👤
+          <IonIcon icon={personIcon} />
         </span>
       )}
     </span>
