@@ -297,7 +297,7 @@ test.describe('profile editor', () => {
     expect(profileSaves(backend)[0]?.body).not.toHaveProperty('email_code');
   });
 
-  test('a new phone needs its code: the normalised number is verified and saved', async ({ page, backend }) => {
+  test('a new phone needs its code: the code goes to its digits, the save sends it as typed', async ({ page, backend }) => {
     backend.use(
       http.post(`${apiBase}me/phone/send-code/`, () => HttpResponse.json({ phone: ['发送过于频繁'] }, { status: 429 }), {
         once: true,
@@ -329,7 +329,7 @@ test.describe('profile editor', () => {
     expect(Object.keys(body)).toEqual([
       'username', 'full_name', 'email', 'phone', 'phone_code', 'birthday', 'grade', 'province', 'city',
     ]);
-    expect(body).toMatchObject({ phone: '13912345678', phone_code: '123456' });
+    expect(body).toMatchObject({ phone: '+86 139-1234 5678', phone_code: '123456' });
     await expect(rows(page).nth(3)).toHaveText('手机号13912345678');
   });
 

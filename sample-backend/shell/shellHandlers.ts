@@ -94,7 +94,8 @@ export function shellHandlers(session: SampleSession): HttpHandler[] {
         const fields = await body(request);
         const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
         const email = text('email');
-        const phone = text('phone');
+        // The app sends the phone as typed; the backend keeps the digits its code went to.
+        const phone = text('phone').trim().replace(/[\s\-()]/g, '').replace(/^\+86/, '');
         if (email !== '' && email.toLowerCase() !== user.email.toLowerCase() && sentCodes.get(email) !== text('email_code')) {
           return HttpResponse.json({ email_code: ['邮箱验证码错误或已过期'], error_code: 'invalid_code' }, { status: 400 });
         }
@@ -102,9 +103,10 @@ export function shellHandlers(session: SampleSession): HttpHandler[] {
           return HttpResponse.json({ phone_code: ['短信验证码错误或已过期'], error_code: 'invalid_code' }, { status: 400 });
         }
         if (text('full_name').trim() === '') return HttpResponse.json({ full_name: ['请填写姓名'] }, { status: 400 });
-        for (const key of ['username', 'full_name', 'email', 'phone', 'birthday', 'grade', 'province', 'city'] as const) {
+        for (const key of ['username', 'full_name', 'email', 'birthday', 'grade', 'province', 'city'] as const) {
           if (typeof fields[key] === 'string') user[key] = fields[key] as string;
         }
+        if (typeof fields.phone === 'string') user.phone = phone;
         return HttpResponse.json(profileRecord(user));
       }),
     ),

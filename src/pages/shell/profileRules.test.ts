@@ -221,9 +221,9 @@ describe('saving', () => {
 
   it.each<[string, Partial<ProfileForm>, [string, string][]]>([
     [
-      'a new phone is saved as the normalised number its code went to',
+      'a new phone written with blanks and hyphens is sent trimmed only, with its code',
       { phone: ' +86 139-1234 5678 ', phoneCode: ' 123456 ' },
-      [['phone', '13912345678'], ['phone_code', '123456']],
+      [['phone', '+86 139-1234 5678'], ['phone_code', '123456']],
     ],
     [
       'the stored phone written differently is saved trimmed only',

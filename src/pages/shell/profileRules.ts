@@ -199,7 +199,8 @@ export function profileSaveBody(form: ProfileForm, profile: ProfileRecord): Reco
     full_name: form.fullName.trim(),
     email: form.email.trim(),
     ...(newEmail && { email_code: form.emailCode.trim() }),
-    phone: newPhone ? normPhone(form.phone) : form.phone.trim(),
+    // As typed, trimmed: the backend normalises it (the code request carries the digits).
+    phone: form.phone.trim(),
     ...(newPhone && { phone_code: form.phoneCode.trim() }),
     birthday: form.birthday,
     grade: form.grade ?? '',
