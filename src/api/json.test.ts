@@ -5,6 +5,10 @@ describe('readers', () => {
   it.each<[string, unknown, string]>([
     ['text', 'abc', 'abc'],
     ['a number as its digits', 3.5, '3.5'],
+    ['a huge number without an exponent', 1e21, '1000000000000000000000'],
+    ['a tiny fraction without an exponent', 1.5e-7, '0.00000015'],
+    ['a negative huge number', -2.5e22, '-25000000000000000000000'],
+    ['the largest count there is', 1e308, `1${'0'.repeat(308)}`],
     ['a truth value', false, 'false'],
     ['null', null, ''],
     ['a list', ['a'], ''],

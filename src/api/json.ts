@@ -46,10 +46,26 @@ export function recordListAt(value: unknown, key: string): JsonRecord[] {
   return list == null ? [] : recordList(Array.isArray(list) ? list : { results: list });
 }
 
-/** Text form: text as is, numbers and truth values as their text, anything else the fallback. */
+/** A number in decimal digits, never in exponent form: 1e21 shows as a 1 and 21 zeros. */
+export function numberText(value: number): string {
+  const text = String(value);
+  const [mantissa = '', exponent] = text.split(/e/i);
+  if (exponent === undefined) return text;
+  // The shortest digits JavaScript gives, with the decimal point moved by the exponent.
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole = '', fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Text form: text as is, numbers in decimal digits and truth values as their text, anything else the fallback. */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? numberText(value) : fallback;
+  if (typeof value === 'boolean') return String(value);
   return fallback;
 }
 
