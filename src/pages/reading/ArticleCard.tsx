@@ -1,4 +1,4 @@
-import type { Article } from '../../api/articlesApi';
+import type { Article } from '../../api/contentApi';
 import { intOf, textOf } from '../../api/json';
 import { mediaUrl } from '../../api/media';
 import { useNavigator } from '../../widgets/pageStack';

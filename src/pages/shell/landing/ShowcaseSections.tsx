@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import type { Article } from '../../../api/articlesApi';
+import type { Article } from '../../../api/contentApi';
 import type { ProductRecord } from '../../../api/catalogueApi';
 import { textOf } from '../../../api/json';
 import type { TeamMemberRecord } from '../../../api/siteApi';

@@ -1,4 +1,4 @@
-import { ArticlesApi, type Article } from '../../../api/articlesApi';
+import { ContentApi, type Article } from '../../../api/contentApi';
 import { CatalogueApi, type ProductRecord } from '../../../api/catalogueApi';
 import type { JsonRecord } from '../../../api/json';
 import { SiteApi, type NavItem, type PricingPlan, type PricingSection, type TeamMemberRecord } from '../../../api/siteApi';
@@ -40,7 +40,7 @@ const steps: Step[] = [
     return section.is_enabled === false ? {} : { pricingSection: section, plans };
   },
   async () => ({ featured: featuredProducts(await CatalogueApi.getProducts()) }),
-  async () => ({ articles: (await ArticlesApi.getArticles({ page_size: 6 })).results }),
+  async () => ({ articles: (await ContentApi.getArticles({ page_size: 6 })).results }),
 ];
 
 async function loadSteps(progress: (content: LandingContent) => void): Promise<LandingContent> {

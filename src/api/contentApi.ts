@@ -10,8 +10,8 @@ export interface ArticlePage {
   count: number | null;
 }
 
-/** Articles, read by the article list and the landing page. */
-export class ArticlesApi {
+/** The library's content: articles (read by the article list and the landing page). */
+export class ContentApi {
   static async getArticles(params: Record<string, string | number>): Promise<ArticlePage> {
     const answer = asRecord((await ApiClient.client.get('articles/', { params })).data);
     return { results: recordListAt(answer, 'results'), count: intOf(answer.count) };
