@@ -1,5 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './BottomSheet.css';
 
 /** A draggable bottom sheet; dragging it down or the back button closes it. */
 export function BottomSheet({
@@ -16,6 +17,7 @@ export function BottomSheet({
 }) {
   return (
     <IonModal
+      className="bottom-sheet"
       isOpen={isOpen}
       onDidDismiss={onClose}
       breakpoints={[0, initialBreakpoint, 1]}
@@ -27,7 +29,7 @@ export function BottomSheet({
         handle?.setAttribute('aria-label', '拖动以调整面板高度');
       }}
     >
-      <IonContent className="ion-padding">{children}</IonContent>
+      <IonContent className="ion-padding bottom-sheet__content">{children}</IonContent>
     </IonModal>
   );
 }

@@ -93,7 +93,9 @@ export const HomePage = definePage(function HomePage() {
             aria-current={index === selected ? 'page' : undefined}
             onClick={() => setSelected(index)}
           >
-            <IonIcon icon={index === selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+            <span className="home-nav__indicator">
+              <IonIcon icon={index === selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+            </span>
             <span>{tab.label}</span>
           </button>
         ))}

@@ -55,7 +55,7 @@ export const LandingPage = definePage(function LandingPage() {
                 onLogout={() => void auth.logout()}
               />
             ) : (
-              <button type="button" className="landing-login" onClick={openLogin}>
+              <button type="button" className="landing-login tap-area" onClick={openLogin}>
                 登录
               </button>
             )}
@@ -123,9 +123,10 @@ function AccountActions({
 }) {
   // The menu opens 48 px below the avatar, outside the toolbar, which clips what overflows it.
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
-  const avatar = useRef<HTMLButtonElement>(null);
+  const avatar = useRef<HTMLSpanElement>(null);
   const menuOpen = menuAt !== null;
   const toggleMenu = () => {
+    // Measured on the circle, not on the larger button around it.
     const box = avatar.current?.getBoundingClientRect();
     setMenuAt(menuOpen || !box ? null : { top: box.top + 48, right: window.innerWidth - box.right });
   };
@@ -146,7 +147,6 @@ function AccountActions({
       </button>
       <span className="landing-avatar-anchor">
         <button
-          ref={avatar}
           type="button"
           className="landing-avatar"
           aria-label="账户菜单"
@@ -154,7 +154,9 @@ function AccountActions({
           aria-expanded={menuOpen}
           onClick={toggleMenu}
         >
-          {avatarUrl !== '' ? <img src={avatarUrl} alt="" /> : initial}
+          <span ref={avatar} className="landing-avatar__circle">
+            {avatarUrl !== '' ? <img src={avatarUrl} alt="" /> : initial}
+          </span>
         </button>
         {menuAt &&
           createPortal(

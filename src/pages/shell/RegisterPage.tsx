@@ -99,11 +99,11 @@ export const RegisterPage = definePage(function RegisterPage() {
             />
             <span className="consent-row__text">
               我已阅读并同意
-              <button type="button" className="consent-row__link" onClick={() => showLegal('terms')}>
+              <button type="button" className="consent-row__link tap-area" onClick={() => showLegal('terms')}>
                 《服务条款》
               </button>
               和
-              <button type="button" className="consent-row__link" onClick={() => showLegal('privacy')}>
+              <button type="button" className="consent-row__link tap-area" onClick={() => showLegal('privacy')}>
                 《隐私政策》
               </button>
             </span>

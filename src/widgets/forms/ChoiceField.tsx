@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { toolkitTexts } from './toolkitTexts';
+import './forms.css';
 
 export interface Choice {
   value: string;

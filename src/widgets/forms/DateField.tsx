@@ -2,6 +2,7 @@ import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/reac
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type KeyboardEvent } from 'react';
 import { toolkitTexts } from './toolkitTexts';
+import './forms.css';
 
 /** What the picker offers when it opens: its range and the day it shows first (all "yyyy-MM-dd"). */
 export interface DateRange {
@@ -44,7 +45,7 @@ export function DateField({
     <>
       <div className="form-field date-field" onClick={open} onKeyDown={onKeyDown}>
         <IonInput fill="outline" labelPlacement={placeholder ? 'stacked' : 'floating'} label={label} value={value} placeholder={placeholder} readonly>
-          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+          <IonIcon className="date-field__icon" slot="end" icon={calendarOutline} aria-hidden="true" />
         </IonInput>
       </div>
       <IonModal className="date-picker" isOpen={opened !== null} onDidDismiss={() => setOpened(null)}>

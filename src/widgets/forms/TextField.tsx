@@ -56,8 +56,12 @@ export function TextField(props: TextFieldProps) {
         helperText={props.helper}
         onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
       >
-        {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
-        {props.end && <div slot="end">{props.end}</div>}
+        {props.icon && <IonIcon className="text-field__icon" slot="start" icon={props.icon} aria-hidden="true" />}
+        {props.end && (
+          <div className="text-field__end" slot="end">
+            {props.end}
+          </div>
+        )}
       </IonInput>
     </div>
   );
@@ -66,7 +70,7 @@ export function TextField(props: TextFieldProps) {
 /** The eye button at the end of a password field: the crossed-out eye while the text is hidden. */
 export function RevealButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <IonButton fill="clear" size="small" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
+    <IonButton className="reveal-button" fill="clear" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
       <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );

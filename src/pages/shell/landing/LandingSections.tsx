@@ -102,10 +102,10 @@ export function Hero({
         </h1>
         {texts.subtitle !== '' && <p className="landing-hero__subtitle">{texts.subtitle}</p>}
         <div className="landing-hero__actions">
-          <button type="button" className="landing-button landing-button--gold" onClick={() => openLandingLink(context, texts.primaryLink)}>
+          <button type="button" className="landing-button landing-button--gold tap-area" onClick={() => openLandingLink(context, texts.primaryLink)}>
             {texts.primary}
           </button>
-          <button type="button" className="landing-button landing-button--outline" onClick={() => openLandingLink(context, texts.secondaryLink)}>
+          <button type="button" className="landing-button landing-button--outline tap-area" onClick={() => openLandingLink(context, texts.secondaryLink)}>
             {texts.secondary} →
           </button>
         </div>
@@ -142,7 +142,7 @@ export function QuickStrip({ entries, context }: { entries: NavItem[]; context: 
     <nav className="landing-band landing-band--alt landing-quick" aria-label="快速入口">
       <div className="landing-clamp landing-quick__pills">
         {entries.map((entry, index) => (
-          <button key={index} type="button" className="landing-quick__pill" onClick={() => openQuickEntry(context, entry)}>
+          <button key={index} type="button" className="landing-quick__pill tap-area" onClick={() => openQuickEntry(context, entry)}>
             {emojiFor(entry.title)} {entry.title}
           </button>
         ))}
@@ -173,10 +173,10 @@ export function CallToAction({
         <h2 className="landing-cta__title">{title}</h2>
         <p className="landing-cta__subtitle">{subtitle}</p>
         <div className="landing-hero__actions">
-          <button type="button" className="landing-button landing-button--gold" onClick={onConsult}>
+          <button type="button" className="landing-button landing-button--gold tap-area" onClick={onConsult}>
             在线咨询
           </button>
-          <button type="button" className="landing-button landing-button--outline" onClick={signedIn ? onDashboard : onLogin}>
+          <button type="button" className="landing-button landing-button--outline tap-area" onClick={signedIn ? onDashboard : onLogin}>
             {signedIn ? '进入申学中心' : '登录 / 注册'}
           </button>
         </div>

@@ -155,7 +155,7 @@ function PlanCard({ plan, context }: { plan: PricingPlan; context: PageContext }
       </ul>
       <button
         type="button"
-        className="plan-card__cta"
+        className="plan-card__cta tap-area"
         onClick={() => openWebRoute(context, textOf(plan.cta_link), { title: textOf(plan.name) })}
       >
         {cta !== '' ? cta : '立即咨询'} →

@@ -34,7 +34,7 @@ export function FeaturedSection({ products, context }: { products: ProductRecord
         })}
       </div>
       <div className="landing-more">
-        <button type="button" onClick={() => void context.navigator.push(ServicesPage, {})}>
+        <button type="button" className="tap-area" onClick={() => void context.navigator.push(ServicesPage, {})}>
           查看全部服务 →
         </button>
       </div>
@@ -104,7 +104,7 @@ export function NewsSection({
         <ArticleCard key={index} article={article} />
       ))}
       <div className="landing-more">
-        <button type="button" onClick={() => void context.navigator.push(ArticlesPage, {})}>
+        <button type="button" className="tap-area" onClick={() => void context.navigator.push(ArticlesPage, {})}>
           查看全部文章 →
         </button>
       </div>
