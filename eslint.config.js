@@ -14,9 +14,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/sample-backend/**'], message: 'The sample backend is for the dev server and tests only.' }] },
+        {
+          patterns: [{ group: ['**/sample-backend/**'], message: 'The sample backend is for the dev server and tests only.' }],
+          paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with widgets/Icon, which hides them from assistive technology.' }],
+        },
       ],
     },
+  },
+  {
+    files: ['src/widgets/Icon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The dev entry may start the sample backend; tests and the backend itself use it freely.

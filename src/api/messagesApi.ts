@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, isRecord, listOf, textOf, type RecordOf } from './json';
+import { asRecord, isRecord, listOf, numberText, textOf, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** One in-app message. */
@@ -18,7 +18,7 @@ export const isRead = (message: InboxMessage) => message.is_read === true;
 export function newMessageText(messages: readonly InboxMessage[], count: number): string {
   const first = messages.find((message) => !isRead(message)) ?? {};
   const title = first.title;
-  return `📬 收到新消息：${title == null ? `${count} 条未读` : textOf(title)}`;
+  return `📬 收到新消息：${title == null ? `${numberText(count)} 条未读` : textOf(title)}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import {
   chevronForward,
   earth,
@@ -35,6 +35,8 @@ import {
 } from './home/homeMenus';
 import { GaokaoCheckinCard } from '../gaokao';
 import { useUnreadCount } from './useUnreadCount';
+import { CountBadge } from '../../widgets/CountBadge';
+import { Icon } from '../../widgets/Icon';
 import './home/HomePage.css';
 
 const TAB_TITLES = ['申学中心', '海外留学', '中国高考', '我的'] as const;
@@ -66,8 +68,8 @@ export const HomePage = definePage(function HomePage() {
         actions={
           <IonButton aria-label="消息中心" title="消息中心" onClick={() => void openMessages()}>
             <span className="home-bell">
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
-              {unreadCount > 0 && <span className="count-badge home-bell__badge">{unreadCount}</span>}
+              <Icon slot="icon-only" icon={notificationsOutline} />
+              <CountBadge count={unreadCount} className="home-bell__badge" />
             </span>
           </IonButton>
         }
@@ -94,7 +96,7 @@ export const HomePage = definePage(function HomePage() {
             onClick={() => setSelected(index)}
           >
             <span className="home-nav__indicator">
-              <IonIcon icon={index === selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+              <Icon icon={index === selected ? tab.selectedIcon : tab.icon} />
             </span>
             <span>{tab.label}</span>
           </button>
@@ -123,7 +125,7 @@ function OverviewTab() {
             </p>
             <p className="home-greeting__welcome">欢迎回到岚柯教育</p>
           </div>
-          <IonIcon icon={school} aria-hidden="true" />
+          <Icon icon={school} />
         </section>
 
         <section className="home-card">
@@ -134,8 +136,10 @@ function OverviewTab() {
           <div className="home-stats">
             {overviewStats(summary.data).map((stat) => (
               <div key={stat.caption} className="home-stats__cell">
-                <strong>{stat.value}</strong>
-                <span>{stat.caption}</span>
+                <strong className="one-line" title={stat.value}>
+                  {stat.value}
+                </strong>
+                <span className="one-line">{stat.caption}</span>
               </div>
             ))}
           </div>
@@ -179,7 +183,7 @@ function MenuTab({ sections, header }: { sections: FeatureSection[]; header?: Re
                 <button key={feature.title} type="button" className="home-row" onClick={() => openFeature(navigator, feature)}>
                   <span className="home-row__emoji">{feature.emoji}</span>
                   <span className="home-row__title">{feature.title}</span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                  <Icon icon={chevronForward} />
                 </button>
               ))}
             </div>
@@ -212,12 +216,12 @@ function MineTab() {
         </section>
         <div className="home-card home-menu__card">
           <button type="button" className="home-row" onClick={() => void navigator.push(ProfilePage, {})}>
-            <IonIcon className="home-row__icon" icon={settingsOutline} aria-hidden="true" />
+            <Icon className="home-row__icon" icon={settingsOutline} />
             <span className="home-row__title">个人设置</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Icon icon={chevronForward} />
           </button>
           <button type="button" className="home-row home-row--danger" onClick={() => void signOut()}>
-            <IonIcon className="home-row__icon" icon={logOutOutline} aria-hidden="true" />
+            <Icon className="home-row__icon" icon={logOutOutline} />
             <span className="home-row__title">退出登录</span>
           </button>
         </div>

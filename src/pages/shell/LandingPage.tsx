@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAuth } from '../../services/authScope';
@@ -15,6 +15,8 @@ import { useLandingContent } from './landing/useLandingContent';
 import { ConsultPage } from '../catalogue/destinations';
 import { ChatFab } from '../reading';
 import { useUnreadCount } from './useUnreadCount';
+import { CountBadge } from '../../widgets/CountBadge';
+import { Icon } from '../../widgets/Icon';
 import './landing/LandingPage.css';
 
 /** The root page: it stays under every other page for the app's whole life. */
@@ -138,11 +140,11 @@ function AccountActions({
   return (
     <>
       <button type="button" className="landing-bell" aria-label="消息中心" title="消息中心" onClick={onMessages}>
-        <IonIcon icon={bellIcon} aria-hidden="true" />
-        {unreadCount >= 1 && <span className="count-badge landing-bell__badge">{unreadCount}</span>}
+        <Icon icon={bellIcon} />
+        <CountBadge count={unreadCount} className="landing-bell__badge" />
       </button>
       <button type="button" className="landing-dashboard" onClick={onDashboard}>
-        <IonIcon icon={dashboardIcon} aria-hidden="true" />
+        <Icon icon={dashboardIcon} />
         申学中心
       </button>
       <span className="landing-avatar-anchor">
@@ -164,11 +166,11 @@ function AccountActions({
               <span className="landing-menu__scrim" onClick={() => setMenuAt(null)} />
               <span className="landing-menu" role="menu" style={{ top: menuAt.top, right: menuAt.right }}>
                 <button type="button" role="menuitem" onClick={choose(onDashboard)}>
-                  <IonIcon icon={dashboardIcon} aria-hidden="true" />
+                  <Icon icon={dashboardIcon} />
                   进入申学中心
                 </button>
                 <button type="button" role="menuitem" onClick={choose(onLogout)}>
-                  <IonIcon icon={logOutIcon} aria-hidden="true" />
+                  <Icon icon={logOutIcon} />
                   退出登录
                 </button>
               </span>

@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { mailOutline, notificationsOffOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { apiErrorMessage } from '../../api/apiErrorMessage';
-import { textOf } from '../../api/json';
+import { numberText, textOf } from '../../api/json';
 import { isRead, MessagesApi, sameMessage, type Inbox, type InboxMessage } from '../../api/messagesApi';
 import { AppBar } from '../../widgets/AppBar';
 import { BottomSheet } from '../../widgets/BottomSheet';
@@ -11,6 +11,7 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage, usePage } from '../../widgets/pageStack';
 import { useSnackBar } from '../../widgets/snackBar';
 import { useLoader } from '../../widgets/useLoader';
+import { Icon } from '../../widgets/Icon';
 import './MessagesPage.css';
 
 const emptyInbox: Inbox = { unreadCount: 0, messages: [] };
@@ -58,14 +59,14 @@ export const MessagesPage = definePage(function MessagesPage() {
   return (
     <>
       <AppBar
-        title={unreadCount >= 1 ? `消息中心（${unreadCount} 条未读）` : '消息中心'}
+        title={unreadCount >= 1 ? `消息中心（${numberText(unreadCount)} 条未读）` : '消息中心'}
         actions={unreadCount > 0 && <IonButton color="primary" onClick={() => void readAll()}>全部已读</IonButton>}
       />
       <IonContent>
         <LoadState of={inbox} refresh>
             {messages.length === 0 ? (
               <div className="messages-page__empty">
-                <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
+                <Icon icon={notificationsOffOutline} />
                 <p>暂无消息</p>
               </div>
             ) : (
@@ -97,7 +98,7 @@ function MessageCard({ message, onOpen }: { message: InboxMessage; onOpen: () =>
     <li>
       <button type="button" className={`message-card${unread ? ' message-card--unread' : ''}`} onClick={onOpen}>
         <span className="message-card__icon">
-          <IonIcon icon={mailOutline} aria-hidden="true" />
+          <Icon icon={mailOutline} />
           {unread && <span className="message-card__dot" aria-label="未读" />}
         </span>
         <span className="message-card__text">

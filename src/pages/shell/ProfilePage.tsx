@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import {
   calendarOutline,
   cameraOutline,
@@ -34,6 +34,7 @@ import {
   type DetailRow,
   type DetailRowKey,
 } from './profileRules';
+import { Icon } from '../../widgets/Icon';
 import './ProfilePage.css';
 
 const rowIcons: Record<DetailRowKey, string> = {
@@ -125,7 +126,7 @@ export const ProfilePage = definePage(function ProfilePage() {
                   </span>
                 )}
                 <span className="profile-avatar__badge" aria-hidden="true">
-                  <IonIcon icon={cameraOutline} />
+                  <Icon icon={cameraOutline} />
                 </span>
               </button>
               <p className="profile-page__hint">点击头像更换，选择后自动保存；JPG / PNG，最大 5MB</p>
@@ -156,7 +157,7 @@ export const ProfilePage = definePage(function ProfilePage() {
 function ProfileRow({ icon, row }: { icon: string; row: DetailRow }) {
   return (
     <div className="profile-row">
-      <IonIcon className="profile-row__icon" icon={icon} aria-hidden="true" />
+      <Icon className="profile-row__icon" icon={icon} />
       <span className="profile-row__label">{row.label}</span>
       <span className={`profile-row__value${row.missing ? ' profile-row__value--missing' : ''}`} title={row.value}>
         {row.value}

@@ -1,7 +1,8 @@
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonDatetime, IonInput, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type KeyboardEvent } from 'react';
 import { toolkitTexts } from './toolkitTexts';
+import { Icon } from '../Icon';
 import './forms.css';
 
 /** What the picker offers when it opens: its range and the day it shows first (all "yyyy-MM-dd"). */
@@ -45,7 +46,7 @@ export function DateField({
     <>
       <div className="form-field date-field" onClick={open} onKeyDown={onKeyDown}>
         <IonInput fill="outline" labelPlacement={placeholder ? 'stacked' : 'floating'} label={label} value={value} placeholder={placeholder} readonly>
-          <IonIcon className="date-field__icon" slot="end" icon={calendarOutline} aria-hidden="true" />
+          <Icon className="date-field__icon" slot="end" icon={calendarOutline} />
         </IonInput>
       </div>
       <IonModal className="date-picker" isOpen={opened !== null} onDidDismiss={() => setOpened(null)}>

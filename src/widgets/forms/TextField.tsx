@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ComponentProps, KeyboardEvent, ReactNode } from 'react';
+import { Icon } from '../Icon';
 import './forms.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
@@ -56,7 +57,7 @@ export function TextField(props: TextFieldProps) {
         helperText={props.helper}
         onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
       >
-        {props.icon && <IonIcon className="text-field__icon" slot="start" icon={props.icon} aria-hidden="true" />}
+        {props.icon && <Icon className="text-field__icon" slot="start" icon={props.icon} />}
         {props.end && (
           <div className="text-field__end" slot="end">
             {props.end}
@@ -71,7 +72,7 @@ export function TextField(props: TextFieldProps) {
 export function RevealButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <IonButton className="reveal-button" fill="clear" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
-      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+      <Icon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );
 }

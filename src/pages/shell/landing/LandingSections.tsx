@@ -112,8 +112,10 @@ export function Hero({
         <div className="landing-stats">
           {stats.map((stat, index) => (
             <div key={index} className="landing-stats__cell">
-              <strong>{stat.num}</strong>
-              <span>{stat.label}</span>
+              <strong className="one-line" title={stat.num}>
+                {stat.num}
+              </strong>
+              <span className="one-line">{stat.label}</span>
             </div>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+
 import type { JsonRecord } from '../../../api/json';
 import type { NavItem } from '../../../api/siteApi';
 import type { PageContext } from '../../../widgets/pageContext';
@@ -10,6 +10,7 @@ import { UniversitiesPage } from '../../universities/destinations';
 import { SectionBand } from './LandingSections';
 import { monogram, sectionMeta, slugOf } from './landingContent';
 import { universityIcon } from './landingIcons';
+import { Icon } from '../../../widgets/Icon';
 
 /** Accent of a training tile by slug. */
 export const trainingAccents: Readonly<Record<string, string>> = {
@@ -163,7 +164,7 @@ export function UniversitiesSection({ entry, context }: Omit<SectionProps, 'page
             onClick={() => void context.navigator.push(UniversitiesPage, universitiesFor(child as NavItem))}
           >
             <span className="uni-row__icon" aria-hidden="true">
-              <IonIcon icon={universityIcon} />
+              <Icon icon={universityIcon} />
             </span>
             <span className="uni-row__title">{child.title}</span>
             <span aria-hidden="true">›</span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { Article } from '../../../api/contentApi';
 import type { ProductRecord } from '../../../api/catalogueApi';
 import { textOf } from '../../../api/json';
@@ -9,6 +8,7 @@ import { openServiceDetail, ServiceCover, ServicePrice, ServicesPage, TeamPage }
 import { useFailedPicture } from '../../../widgets/useFailedPicture';
 import { personIcon } from './landingIcons';
 import { SectionBand } from './LandingSections';
+import { Icon } from '../../../widgets/Icon';
 
 export function FeaturedSection({ products, context }: { products: ProductRecord[]; context: PageContext }) {
   return (
@@ -50,7 +50,7 @@ function MemberAvatar({ url }: { url: string }) {
         <img className="member-tile__photo" src={url} alt="" loading="lazy" onError={onError} />
       ) : (
         <span className="member-tile__fallback" aria-hidden="true">
-          <IonIcon icon={personIcon} />
+          <Icon icon={personIcon} />
         </span>
       )}
     </span>

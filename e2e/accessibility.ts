@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { expect } from './harness';
+
+/**
+ * Contrasts the business's own design sets, accepted as they are. Each names where it shows and
+ * its two colours; a finding elsewhere, or in other colours, still fails.
+ */
+const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[] = [
+  {
+    where: '.landing-band__eyebrow',
+    fg: '#c9a86a',
+    bg: '',
+    why: 'The gold eyebrow over each section title is the brand mark of the landing page, on white and on its tint.',
+  },
+  {
+    where: '.service-row__text strong',
+    fg: '#b08d57',
+    bg: '#ffffff',
+    why: 'Each internship card titles itself in its own accent; the second accent is the brand gold-brown.',
+  },
+  {
+    where: '.landing-footer p',
+    fg: '',
+    bg: '',
+    why: 'The footer note is meant to recede: white at 35 % on the dark green footer.',
+  },
+  {
+    where: '.home-row--danger',
+    fg: '#ef4444',
+    bg: '#ffffff',
+    why: 'Signing out is marked in the red used for every destructive action.',
+  },
+  {
+    where: '.profile-page__edit',
+    fg: '#ffffff',
+    bg: '#0d9488',
+    why: 'The profile editor button is filled with the brand teal itself.',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isAccepted(rule: Result, node: NodeResult, matches: boolean[]): boolean {
+  if (rule.id !== 'color-contrast') return false;
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return acceptedContrasts.some(
+    (accepted, index) =>
+      matches[index] &&
+      (accepted.fg === '' || accepted.fg === data.fgColor) &&
+      (accepted.bg === '' || accepted.bg === data.bgColor),
+  );
+}
+
+/** The scroll box of the content on top: the shown tab's, or the page's. */
+async function scroller(page: Page) {
+  return page
+    .locator('.stack-page.is-top .home-tab--shown ion-content, .stack-page.is-top > ion-content')
+    .first()
+    .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+}
+
+/**
+ * Checks the screen on top against WCAG 2 A and AA, a screenful at a time (axe leaves out what
+ * is off screen), and fails on any serious or critical finding that is not an accepted contrast.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const box = await scroller(page);
+  const { height, viewport } = await box.evaluate((element) => ({
+    height: element.scrollHeight,
+    viewport: element.clientHeight,
+  }));
+  const findings: string[] = [];
+  for (let top = 0; ; top += viewport) {
+    await box.evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top);
+    await page.waitForTimeout(50);
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    for (const rule of results.violations) {
+      if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
+      for (const node of rule.nodes) {
+        const selector = (node.target as unknown as (string | string[])[]).flat().join(' >>> ');
+        // A target inside a shadow root is a list of selectors, host first.
+        const element = (node.target as unknown as (string | string[])[])
+          .flat()
+          .reduce((scope, part) => scope.locator(part), page.locator(':root'));
+        const matches = await element
+          .first()
+          .evaluate(
+            (found, wheres) =>
+              wheres.map((where) => {
+                // The element itself or what holds it, across shadow roots.
+                for (let at: Node | null = found; at; at = at instanceof ShadowRoot ? at.host : at.parentNode) {
+                  if (at instanceof Element && at.matches(where)) return true;
+                }
+                return false;
+              }),
+            acceptedContrasts.map((accepted) => accepted.where),
+          )
+          .catch(() => acceptedContrasts.map(() => false));
+        if (isAccepted(rule, node, matches)) continue;
+        findings.push(`${rule.id} (${rule.impact}) at ${selector}: ${node.failureSummary?.split('\n').join(' ')}`);
+      }
+    }
+    if (top + viewport >= height) break;
+  }
+  await box.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+  expect([...new Set(findings)], `accessibility of ${screen}`).toEqual([]);
+}
