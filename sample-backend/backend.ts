@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
+import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import type { SampleUser } from './sampleUsers';
 import { createSession, type SampleBackendOptions } from './session';
@@ -20,6 +21,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...abroadHandlers(session),
     ...catalogueHandlers(session),
     ...readingHandlers(session),
+    ...chatHandlers(session),
   ];
   return {
     handlers,

@@ -7,15 +7,19 @@ export function AppBar({
   actions,
   back = true,
   transparent = false,
+  className,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
+  /** For a page whose bar takes colours of its own. */
+  className?: string;
 }) {
+  const classes = [transparent ? 'ion-no-border app-bar--transparent' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <IonHeader className={transparent ? 'ion-no-border app-bar--transparent' : undefined}>
+    <IonHeader className={classes === '' ? undefined : classes}>
       <IonToolbar>
         {back && (
           <IonButtons slot="start">

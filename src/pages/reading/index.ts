@@ -1,3 +1,3 @@
 export * from './destinations';
 export { ArticleCard } from './ArticleCard';
-export { ChatFab } from './ChatFab';
+export { ChatFab } from './chat/ChatFab';
