@@ -38,6 +38,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '#0d9488',
     why: 'The profile editor button is filled with the brand teal itself.',
   },
+  {
+    where: '.chat-notice',
+    fg: '#878888',
+    bg: '#f6f8f7',
+    why: "The chat's own lines (a consultant joined, the conversation ended) recede: black at 45 % on the chat's ground.",
+  },
 ];
 
 interface ContrastData {

@@ -11,6 +11,8 @@ export interface SentRequest {
   /** Relative to the API base URL, with the query. */
   path: string;
   body: unknown;
+  /** Lower-case names. */
+  headers: Record<string, string>;
   at: number;
 }
 
@@ -46,7 +48,13 @@ async function answer(route: Route, fixture: { handlers: RequestHandler[]; offli
       body = text;
     }
   }
-  fixture.log.push({ method: request.method(), path: url.slice(apiBase.length), body, at: Date.now() });
+  fixture.log.push({
+    method: request.method(),
+    path: url.slice(apiBase.length),
+    body,
+    headers: request.headers(),
+    at: Date.now(),
+  });
   if (fixture.offline) return route.abort('connectionrefused');
 
   const fetchRequest = new Request(url, {

@@ -81,8 +81,10 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
 
     const reach = (size - 1) / 2 - 0.5;
     const small: { name: string; width: number; height: number }[] = [];
+    // A link inside running text is sized by its line, as WCAG's inline exception allows.
+    const inlineLink = (control: Element) => control.matches('a[href]') && getComputedStyle(control).display === 'inline';
     for (const { control, scroll } of candidates) {
-      if (hiddenFromUser(control)) continue;
+      if (hiddenFromUser(control) || inlineLink(control)) continue;
       if (scroll) control.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || (!scroll && !onScreen(box))) continue;

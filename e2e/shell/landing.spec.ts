@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { homePricing } from '../../sample-backend/shell/fixtures';
-import { apiBase, expect, storeSession, test, topPage } from '../harness';
+import { apiBase, expect, storeSession, test, topPage, type BackendFixture } from '../harness';
 
 const LOAD_ORDER = [
   'home/page/',
@@ -11,6 +11,9 @@ const LOAD_ORDER = [
   'products/',
   'articles/?page_size=6',
 ];
+
+/** The landing page's own loads; the chat button loads its configuration beside them. */
+const landingLoads = (backend: BackendFixture) => backend.requests.filter((r) => !r.path.startsWith('chat/'));
 
 test.describe('landing page content', () => {
   test('shows its built-in content with the backend down, and no message', async ({ page, backend }) => {
@@ -31,7 +34,7 @@ test.describe('landing page content', () => {
     await expect(landing.getByText('留学申请', { exact: true })).toBeVisible();
     await expect(landing.getByText('实习就业', { exact: true })).toBeVisible();
     await expect(landing.getByText('开启你的国际教育之旅')).toBeVisible();
-    await expect.poll(() => backend.requests.length).toBe(LOAD_ORDER.length);
+    await expect.poll(() => landingLoads(backend).length).toBe(LOAD_ORDER.length);
     await expect(landing.getByText('服务与报价')).toHaveCount(0);
     await expect(landing.getByText('精选服务')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -58,8 +61,8 @@ test.describe('landing page content', () => {
       }),
     );
     await page.goto('/');
-    await expect.poll(() => backend.requests.map((r) => r.path)).toEqual(LOAD_ORDER);
-    const times = backend.requests.map((r) => r.at);
+    await expect.poll(() => landingLoads(backend).map((r) => r.path)).toEqual(LOAD_ORDER);
+    const times = landingLoads(backend).map((r) => r.at);
     for (let step = 1; step <= 4; step++) expect(times[step]! - times[step - 1]!).toBeGreaterThanOrEqual(100);
 
     const landing = topPage(page);
@@ -97,7 +100,7 @@ test.describe('landing page content', () => {
       ),
     );
     await page.goto('/');
-    await expect.poll(() => backend.requests.map((r) => r.path)).toEqual(LOAD_ORDER);
+    await expect.poll(() => landingLoads(backend).map((r) => r.path)).toEqual(LOAD_ORDER);
     await expect(topPage(page).getByText('精选服务')).toBeVisible();
     await expect(topPage(page).getByText('服务与报价')).toHaveCount(0);
   });

@@ -33,7 +33,7 @@ function Linkified({ text }: { text: string }) {
     run.link ? (
       <a
         key={index}
-        className="chat-link tap-area"
+        className="chat-link"
         href={run.text}
         onClick={(event: MouseEvent) => {
           event.preventDefault();

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { AppBar } from '../../../widgets/AppBar';
 import { useSubmit } from '../../../widgets/forms';
-import { definePage, usePage } from '../../../widgets/pageStack';
+import { definePage, onTopPageChange, usePage } from '../../../widgets/pageStack';
 import { ChatBubble, NoticeLine } from './ChatBubble';
 import { useChatController } from './useChatController';
 import './ChatPage.css';
@@ -31,8 +31,21 @@ export const ChatPage = definePage(function ChatPage() {
   useEffect(() => {
     void chat.init();
     chat.setOpen(true);
-    return () => chat.setOpen(false);
-  }, [chat]);
+    // Closed as soon as the page is popped, not when its leaving animation ends.
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      chat.setOpen(false);
+    };
+    const stopWatching = onTopPageChange(() => {
+      if (!page.isOpen()) close();
+    });
+    return () => {
+      stopWatching();
+      close();
+    };
+  }, [chat, page]);
 
   // Follows new messages and the reply in progress, not a change of the status alone.
   const count = chat.messages.length;
