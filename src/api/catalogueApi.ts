@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, recordListAt, type RecordOf } from './json';
+import { asRecord, recordList, recordListAt, type JsonRecord, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** The service categories, keys of `products/` records. */
@@ -36,7 +36,22 @@ export type ConsultationRequest =
   | { name: string; phone: string; email: string; service: string; message: string; source_page: string }
   | { name: string; phone: string; service: string; message: string; source_page: string };
 
-/** The service catalogue: products, their listings and consultation requests. */
+/** A training programme as `training-pages/` lists it. */
+export type TrainingEntry = RecordOf<
+  'slug' | 'name' | 'full_name' | 'category' | 'card_description' | 'color_primary' | 'tags_json'
+>;
+
+/** An activity of the team, from `activity-logs/`. */
+export type ActivityLogRecord = RecordOf<'cover_url' | 'title' | 'date' | 'summary' | 'is_active'>;
+
+/** A picture of the honours walls, from `honors-images/`. */
+export type HonorImageRecord = RecordOf<'category' | 'image_url' | 'title' | 'description' | 'is_active'>;
+
+/**
+ * The service catalogue and the programme pages: products, their listings, consultation
+ * requests, the training, study-abroad and internship pages, the team's activities and the
+ * honours pictures. Slugs go into paths as one encoded segment.
+ */
 export class CatalogueApi {
   /** The products, of one category (a `ProductCategory` key) when given; the answer holds them under `products`. */
   static async getProducts(category?: string): Promise<ProductRecord[]> {
@@ -57,5 +72,36 @@ export class CatalogueApi {
   /** The answer's body says nothing the app needs: a success status is the whole answer. */
   static async sendConsultation(request: ConsultationRequest): Promise<void> {
     await ApiClient.client.post('consultations/', request);
+  }
+
+  static async getTrainingPages(): Promise<TrainingEntry[]> {
+    const answer = await ApiClient.client.get('training-pages/');
+    return recordList(answer.data);
+  }
+
+  /** A programme's page is read key by key with its own defaults, so it stays a plain record. */
+  static async getTrainingPage(slug: string): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get(`training-pages/${pathSegment(slug)}/`);
+    return asRecord(answer.data);
+  }
+
+  static async getStudyAbroadPage(slug: string): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get(`study-abroad-pages/${pathSegment(slug)}/`);
+    return asRecord(answer.data);
+  }
+
+  static async getInternshipPage(slug: string): Promise<JsonRecord> {
+    const answer = await ApiClient.client.get(`internship-pages/${pathSegment(slug)}/`);
+    return asRecord(answer.data);
+  }
+
+  static async getActivityLogs(): Promise<ActivityLogRecord[]> {
+    const answer = await ApiClient.client.get('activity-logs/');
+    return recordList(answer.data);
+  }
+
+  static async getHonorImages(): Promise<HonorImageRecord[]> {
+    const answer = await ApiClient.client.get('honors-images/');
+    return recordList(answer.data);
   }
 }

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** The app bar of a pushed page: the back arrow runs the page's back action (guard first). */
 export function AppBar({
@@ -7,16 +7,23 @@ export function AppBar({
   actions,
   back = true,
   transparent = false,
+  colours,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
+  /** A page's own bar colour and the colour of its title and icons on it. */
+  colours?: { background: string; text: string };
 }) {
+  // The back button takes its colour from the toolbar's variable rather than the toolbar's own.
+  const style = colours
+    ? ({ '--background': colours.background, '--color': colours.text, '--ion-toolbar-color': colours.text } as CSSProperties)
+    : undefined;
   return (
     <IonHeader className={transparent ? 'ion-no-border app-bar--transparent' : undefined}>
-      <IonToolbar>
+      <IonToolbar style={style}>
         {back && (
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" aria-label="返回" />
