@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { SampleSession } from '../session';
-import { listingHeaders, products, teamMembers } from './fixtures';
+import { activityLogs, honorImages, listingHeaders, products, teamMembers } from './fixtures';
+import { internshipPages, studyAbroadPages, trainingPageDetails, trainingPages } from './programmes';
 
 const notFound = () => HttpResponse.json({ detail: '未找到。' }, { status: 404 });
 
@@ -17,7 +18,13 @@ function consultationErrors(body: Record<string, unknown>): Record<string, strin
   return errors;
 }
 
-/** The services on offer, their listings, consultation requests and the team behind them. */
+/** A page of a table by its slug, or the backend's 404. */
+function pageOf(pages: Record<string, unknown>, slug: unknown) {
+  const key = String(slug);
+  return Object.hasOwn(pages, key) ? HttpResponse.json(pages[key] as Record<string, unknown>) : notFound();
+}
+
+/** The services on offer, their listings, consultation requests, the programme pages and the team behind them. */
 export function catalogueHandlers({ base, body }: SampleSession): HttpHandler[] {
   const consultations: Record<string, unknown>[] = [];
   return [
@@ -42,6 +49,12 @@ export function catalogueHandlers({ base, body }: SampleSession): HttpHandler[] 
       consultations.push(record);
       return HttpResponse.json(record, { status: 201 });
     }),
+    http.get(`${base}training-pages/`, () => HttpResponse.json(trainingPages)),
+    http.get(`${base}training-pages/:slug/`, ({ params }) => pageOf(trainingPageDetails, params.slug)),
+    http.get(`${base}study-abroad-pages/:slug/`, ({ params }) => pageOf(studyAbroadPages, params.slug)),
+    http.get(`${base}internship-pages/:slug/`, ({ params }) => pageOf(internshipPages, params.slug)),
     http.get(`${base}team-members/`, () => HttpResponse.json({ count: teamMembers.length, results: teamMembers })),
+    http.get(`${base}activity-logs/`, () => HttpResponse.json(activityLogs)),
+    http.get(`${base}honors-images/`, () => HttpResponse.json({ count: honorImages.length, results: honorImages })),
   ];
 }

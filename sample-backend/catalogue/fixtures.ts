@@ -177,8 +177,12 @@ export const teamMembers = [
     name: '陈嘉怡',
     english_name: 'Grace Chen',
     title: '首席留学顾问',
-    avatar_url: '',
-    bio: '十二年美英名校申请经验，累计指导学生获得 300 余份录取。',
+    avatar_url: pictureOf('陈', '#1B5E4A', '#0E3527', 240, 240),
+    description: '十二年美英名校申请经验，累计指导学生获得 300 余份录取，擅长为理工科学生规划科研与竞赛背景。',
+    specialties_json: ['美本申请', '英本申请', '文书指导', '背景规划', '面试辅导'],
+    achievements_json: ['累计指导 300+ 份名校录取', '学员获得哈佛、斯坦福、牛津录取', '《留学申请实务》主编'],
+    education: '哥伦比亚大学 教育学硕士',
+    experience_years: 12,
   },
   {
     id: 2,
@@ -186,14 +190,52 @@ export const teamMembers = [
     english_name: 'Bowen Wang',
     title: '雅思托福主讲',
     avatar_url: '',
-    bio: '雅思 8.5 分，专注口语与写作提分。',
+    description: '雅思 8.5 分，专注口语与写作提分。',
+    specialties_json: ['雅思口语', '托福写作'],
+    achievements_json: [],
+    education: '',
+    experience_years: 0,
   },
   {
     id: 3,
     name: '刘思远',
-    english_name: 'Sean Liu',
+    english_name: '',
     title: '高考志愿规划师',
-    avatar_url: '',
-    bio: '熟悉新高考选科与志愿填报政策。',
+    avatar_url: '/media/team/liu.jpg',
+    description: '熟悉新高考选科与志愿填报政策。',
+    specialties_json: [],
+    education: '北京师范大学 教育学学士',
+    experience_years: null,
   },
+];
+
+/** What the team did lately. */
+export const activityLogs = [
+  {
+    id: 1,
+    cover_url: pictureOf('讲座', '#1B5E4A', '#2D7A62', 440, 240),
+    title: '2026 美本申请季复盘讲座',
+    date: '2026-01-18',
+    summary: '顾问团队分享今年早申数据与文书趋势，现场解答家长关于选校与活动规划的问题。',
+  },
+  {
+    id: 2,
+    cover_url: '',
+    title: '雅思口语公开课',
+    date: '2025-12-06',
+    summary: '外教带领学员模拟考场问答，讲解口语第二部分话题卡的准备方法。',
+  },
+  { id: 3, cover_url: '/media/activities/camp.jpg', title: '冬令营开营', date: '2025-11-20', summary: '' },
+  { id: 4, title: '秋季开放日', date: '2025-10-01', summary: '已取消', is_active: false },
+];
+
+/** The honours walls: offers and score reports. */
+export const honorImages = [
+  { id: 1, category: 'offer', image_url: pictureOf('Cornell', '#8A1C1C', '#5A1010', 480, 600), title: '康奈尔大学 ED 录取', description: '2026 届 W 同学' },
+  { id: 2, category: 'offer', image_url: pictureOf('Oxford', '#1D2F4F', '#0F1B30', 480, 600), title: '牛津大学数学系', description: '' },
+  { id: 3, category: 'offer', image_url: pictureOf('UofT', '#1E3A8A', '#172554', 480, 600), title: '多伦多大学工程学院', description: '2025 届 Y 同学' },
+  { id: 4, category: 'score', image_url: pictureOf('IELTS 7.5', '#1B5E4A', '#0E3527', 480, 600), title: '雅思 7.5 成绩单', description: '写作 7.0' },
+  { id: 5, category: 'score', image_url: '/media/honors/ap.jpg', title: 'AP 五科 5 分', description: '' },
+  { id: 6, category: 'offer', image_url: '', title: '帝国理工学院 录取', is_active: false },
+  { id: 7, category: 'poster', image_url: '', title: '2026 春季招生海报' },
 ];

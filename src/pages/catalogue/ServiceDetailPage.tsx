@@ -75,14 +75,14 @@ export const ServiceDetailPage = definePage<ServiceDetailPageProps>(function Ser
 
 /** The table of facts; an item that is not a record has no label or value to show. */
 function Specs({ items }: { items: JsonValue[] }) {
-  const specs = items.filter(isRecord);
-  if (specs.length === 0) return null;
+  const facts = items.filter(isRecord);
+  if (facts.length === 0) return null;
   return (
     <dl className="service-specs">
-      {specs.map((spec, index) => (
+      {facts.map((fact, index) => (
         <div key={index} className="service-specs__row">
-          <dt>{textOf(spec.label)}</dt>
-          <dd>{textOf(spec.value)}</dd>
+          <dt>{textOf(fact.label)}</dt>
+          <dd>{textOf(fact.value)}</dd>
         </div>
       ))}
     </dl>
