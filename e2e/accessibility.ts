@@ -33,6 +33,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'Signing out is marked in the red used for every destructive action.',
   },
   {
+    where: '.programme-tag',
+    fg: '#8a6c33',
+    bg: '',
+    why: 'The programme pages mark timelines, highlights and experiences with chips in the brand brown on a tint of it.',
+  },
+  {
+    where: '.abroad-timeline__period',
+    fg: '#8a6c33',
+    bg: '',
+    why: 'A study-abroad time plan names each period in the brand brown on a gold tint.',
+  },
+  {
+    where: '.training-card__tile, .training-card__tag',
+    fg: '',
+    bg: '',
+    why: 'Each training programme draws its short name and tags in its own colour, which the backend chooses, on a tint of it.',
+  },
+  {
     where: '.profile-page__edit',
     fg: '#ffffff',
     bg: '#0d9488',

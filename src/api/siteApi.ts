@@ -1,8 +1,19 @@
 import { ApiClient } from './apiClient';
 import { asRecord, isRecord, listOf, recordList, recordListAt, textOf, type JsonRecord, type RecordOf } from './json';
 
-/** A staff member of `team-members/`. */
-export type TeamMemberRecord = RecordOf<'avatar_url' | 'name' | 'english_name' | 'title'>;
+/** A staff member of `team-members/` (the landing page's grid and the team page). */
+export type TeamMemberRecord = RecordOf<
+  | 'avatar_url'
+  | 'name'
+  | 'english_name'
+  | 'title'
+  | 'description'
+  | 'specialties_json'
+  | 'achievements_json'
+  | 'education'
+  | 'experience_years'
+  | 'is_active'
+>;
 
 /** The pricing section's header of `home/pricing/`. */
 export type PricingSection = RecordOf<'eyebrow' | 'title' | 'subtitle' | 'note' | 'features' | 'is_enabled'>;

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** The app bar of a pushed page: the back arrow runs the page's back action (guard first). */
 export function AppBar({
@@ -8,6 +8,7 @@ export function AppBar({
   back = true,
   transparent = false,
   className,
+  colours,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -16,11 +17,17 @@ export function AppBar({
   transparent?: boolean;
   /** For a page whose bar takes colours of its own. */
   className?: string;
+  /** A page's own bar colour and the colour of its title and icons on it. */
+  colours?: { background: string; text: string };
 }) {
   const classes = [transparent ? 'ion-no-border app-bar--transparent' : '', className ?? ''].filter(Boolean).join(' ');
+  // The back button takes its colour from the toolbar's variable rather than the toolbar's own.
+  const style = colours
+    ? ({ '--background': colours.background, '--color': colours.text, '--ion-toolbar-color': colours.text } as CSSProperties)
+    : undefined;
   return (
     <IonHeader className={classes === '' ? undefined : classes}>
-      <IonToolbar>
+      <IonToolbar style={style}>
         {back && (
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" aria-label="返回" />

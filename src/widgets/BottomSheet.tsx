@@ -7,12 +7,15 @@ export function BottomSheet({
   isOpen,
   onClose,
   initialBreakpoint = 0.6,
+  maxBreakpoint = 1,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
   /** Share of the screen height the sheet opens at. */
   initialBreakpoint?: number;
+  /** The highest share it can be dragged up to. */
+  maxBreakpoint?: number;
   children: ReactNode;
 }) {
   return (
@@ -20,7 +23,7 @@ export function BottomSheet({
       className="bottom-sheet"
       isOpen={isOpen}
       onDidDismiss={onClose}
-      breakpoints={[0, initialBreakpoint, 1]}
+      breakpoints={[0, initialBreakpoint, maxBreakpoint]}
       initialBreakpoint={initialBreakpoint}
       handle
       onDidPresent={(event) => {

@@ -15,8 +15,11 @@ export function LoadState({
   children,
 }: {
   of: Pick<Loaded<unknown>, 'phase' | 'error' | 'failure' | 'reload' | 'retry'>;
-  /** Pull-to-refresh loads again behind what is shown. */
-  refresh?: boolean;
+  /**
+   * Pull-to-refresh loads again behind what is shown; 'fromSpinner' starts over from the
+   * spinner instead, as "重试" does, for pages that show nothing old while a fresh list comes.
+   */
+  refresh?: boolean | 'fromSpinner';
   /** 'content' draws the content (with its defaults) while the first load runs, without a spinner. */
   whileLoading?: 'spinner' | 'content';
   /** Words before the message ("相似案例加载失败："). */
@@ -25,7 +28,16 @@ export function LoadState({
 }) {
   const spinning = loader.phase === 'loading' && whileLoading === 'spinner';
   const refresher = refresh && !spinning && (
-    <IonRefresher slot="fixed" onIonRefresh={(event) => void loader.reload().finally(() => event.detail.complete())}>
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        if (refresh === 'fromSpinner') {
+          // The spinner takes the refresher's place at once; the gesture is over.
+          event.detail.complete();
+          void loader.retry();
+        } else void loader.reload().finally(() => event.detail.complete());
+      }}
+    >
       <IonRefresherContent />
     </IonRefresher>
   );

@@ -22,7 +22,9 @@ function deferred<T>() {
 let calls: { key: string; answer: ReturnType<typeof deferred<string>> }[] = [];
 let navigator: Navigator | undefined;
 
-const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) {
+type Refresh = boolean | 'fromSpinner';
+
+const Probe = definePage<{ failure: FailureStyle; refresh: Refresh }>(function Probe({ failure, refresh }) {
   navigator = useNavigator();
   const [loadKey, setLoadKey] = useState('a');
   const loaded = useLoader(
@@ -36,7 +38,7 @@ const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) 
   );
   return (
     <IonContent>
-      <LoadState of={loaded} refresh>
+      <LoadState of={loaded} refresh={refresh}>
         <p data-testid="data">{loaded.data}</p>
       </LoadState>
       <button type="button" onClick={() => void loaded.reload()}>
@@ -49,10 +51,10 @@ const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) 
   );
 });
 
-function Root({ failure = 'retry' as FailureStyle }) {
+function Root({ failure = 'retry' as FailureStyle, refresh = true as Refresh }) {
   return (
     <IonApp>
-      <PageStack root={Probe} rootProps={{ failure }} animated={false} />
+      <PageStack root={Probe} rootProps={{ failure, refresh }} animated={false} />
     </IonApp>
   );
 }
@@ -156,6 +158,25 @@ describe('loader', () => {
     await expect.poll(() => document.querySelector('[aria-label="加载中"]')).not.toBeNull();
     calls[1]!.answer.resolve('好了');
     await expect.poll(shown).toBe('好了');
+  });
+
+  it.each<[Refresh, boolean]>([
+    [true, false],
+    ['fromSpinner', true],
+  ])('pull-to-refresh with refresh=%s shows the spinner meanwhile: %s', async (refresh, spins) => {
+    await render(<Root refresh={refresh} />);
+    calls[0]!.answer.resolve('第一次');
+    await expect.poll(shown).toBe('第一次');
+    let completed = false;
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
+    await expect.poll(() => calls.length).toBe(2);
+    await expect.poll(() => document.querySelector('[aria-label="加载中"]') !== null).toBe(spins);
+    await expect.poll(shown).toBe(spins ? null : '第一次');
+    calls[1]!.answer.resolve('第二次');
+    await expect.poll(shown).toBe('第二次');
+    expect(completed).toBe(true);
   });
 
   it('takes the failure\'s snack bar away once a load works', async () => {

@@ -1,9 +1,9 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import type { ProductRecord } from '../../api/catalogueApi';
+import { CatalogueApi, type ProductRecord } from '../../api/catalogueApi';
 import { definePage, PageStack } from '../../widgets/pageStack';
 import { ServiceCard, ServiceCover } from './ServiceCover';
 
@@ -21,15 +21,21 @@ function mount(root: () => React.ReactNode) {
   );
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('service card', () => {
   it.each<[string, ProductRecord, string]>([
     ['with its name as the title', { slug: 'ielts', name: '雅思冲刺' }, '雅思冲刺'],
     ['with the default title when the name is missing', { slug: 'ielts' }, '服务详情'],
   ])('opens the service detail %s', async (_case, product, title) => {
+    // The product stays on its way, so the title is the one the card passed.
+    const getProduct = vi.spyOn(CatalogueApi, 'getProduct').mockReturnValue(new Promise(() => {}));
     await mount(() => <ServiceCard product={product} />);
     await browserPage.getByRole('button').first().click();
-    await expect.element(browserPage.getByText(title).first()).toBeVisible();
-    await expect.element(browserPage.getByText('功能开发中，敬请期待')).toBeVisible();
+    await expect.poll(() => document.querySelector('.stack-page.is-top ion-title')?.textContent).toBe(title);
+    expect(getProduct).toHaveBeenCalledWith('ielts');
   });
 });
 

@@ -1,15 +1,16 @@
-import { fixedTitle, standIn } from '../shell/destinations';
+import { lazyPage } from '../../widgets/pageStack';
 
-/** The service catalogue and programme pages other subsystems open. */
-export const ServicesPage = standIn<{ category?: string; title?: string; listingSlug?: string }>(
-  (props) => props.title ?? '服务中心',
-);
-export const ServiceDetailPage = standIn<{ slug: string; name?: string | null }>((props) => props.name || '服务详情');
-export const TrainingOverviewPage = standIn(fixedTitle('培训课程'));
-export const TrainingDetailPage = standIn<{ slug: string; title: string }>((props) => `${props.title} 培训`);
-export const StudyAbroadDetailPage = standIn<{ slug: string; title: string }>((props) => props.title);
-export const InternshipDetailPage = standIn<{ slug: string; title: string }>((props) => props.title, '💼');
-export const DestinationsPage = standIn(fixedTitle('探索留学目的地'));
-export const TeamPage = standIn(fixedTitle('精英团队'));
-export const HonorsPage = standIn(fixedTitle('荣誉'));
-export const ConsultPage = standIn(fixedTitle('在线咨询'));
+/**
+ * The service catalogue and programme pages other subsystems open, each loaded when first
+ * opened. Callers import them from here, never from the page modules.
+ */
+export const ServicesPage = lazyPage(() => import('./ServicesPage').then((m) => m.ServicesPage));
+export const ServiceDetailPage = lazyPage(() => import('./ServiceDetailPage').then((m) => m.ServiceDetailPage));
+export const TrainingOverviewPage = lazyPage(() => import('./TrainingOverviewPage').then((m) => m.TrainingOverviewPage));
+export const TrainingDetailPage = lazyPage(() => import('./TrainingDetailPage').then((m) => m.TrainingDetailPage));
+export const StudyAbroadDetailPage = lazyPage(() => import('./StudyAbroadDetailPage').then((m) => m.StudyAbroadDetailPage));
+export const InternshipDetailPage = lazyPage(() => import('./InternshipDetailPage').then((m) => m.InternshipDetailPage));
+export const DestinationsPage = lazyPage(() => import('./DestinationsPage').then((m) => m.DestinationsPage));
+export const TeamPage = lazyPage(() => import('./TeamPage').then((m) => m.TeamPage));
+export const HonorsPage = lazyPage(() => import('./HonorsPage').then((m) => m.HonorsPage));
+export const ConsultPage = lazyPage(() => import('./ConsultPage').then((m) => m.ConsultPage));

@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { Icon } from '../Icon';
 import { toolkitTexts } from './toolkitTexts';
 import './forms.css';
 
@@ -15,6 +16,7 @@ export function ChoiceField({
   options,
   onChange,
   header = label,
+  icon,
 }: {
   label: string;
   placeholder?: string;
@@ -23,9 +25,11 @@ export function ChoiceField({
   onChange: (value: string) => void;
   /** The title of the list that opens; the label without decoration by default. */
   header?: string;
+  /** A leading icon, as a `TextField` has. */
+  icon?: string;
 }) {
   return (
-    <div className="form-field">
+    <div className="form-field choice-field">
       <IonSelect
         fill="outline"
         labelPlacement={placeholder ? 'stacked' : 'floating'}
@@ -38,6 +42,7 @@ export function ChoiceField({
         value={value ?? undefined}
         onIonChange={(event) => onChange(String(event.detail.value))}
       >
+        {icon && <Icon className="choice-field__icon" slot="start" icon={icon} />}
         {options.map((option) => (
           <IonSelectOption key={option.value} value={option.value}>
             {option.label}

@@ -4,6 +4,7 @@ export { CodeSendButton } from './CodeSendButton';
 export { DateField, type DateRange } from './DateField';
 export { SubmitButton, SubmitForm } from './SubmitForm';
 export { RevealButton, TextField, type TextFieldProps } from './TextField';
+export { TextAreaField } from './TextAreaField';
 export { toolkitTexts } from './toolkitTexts';
 export { useFormFields, type FieldErrors } from './useFormFields';
 export { useSubmit, type SubmitOutcome } from './useSubmit';
