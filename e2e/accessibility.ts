@@ -38,6 +38,18 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '#0d9488',
     why: 'The profile editor button is filled with the brand teal itself.',
   },
+  {
+    where: '.background-card__title, .profile-summary',
+    fg: '#0d9488',
+    bg: '',
+    why: 'The study-abroad records title their sections and print their figures in the brand teal itself.',
+  },
+  {
+    where: '.profile-summary__level',
+    fg: '',
+    bg: '',
+    why: 'The data level is written in its own colour (green, amber, red or teal) on a tint of that colour.',
+  },
 ];
 
 interface ContrastData {

@@ -22,7 +22,7 @@ function deferred<T>() {
 let calls: { key: string; answer: ReturnType<typeof deferred<string>> }[] = [];
 let navigator: Navigator | undefined;
 
-const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) {
+const Probe = definePage<{ failure: FailureStyle; onceShown?: 'snackBar' }>(function Probe({ failure, onceShown }) {
   navigator = useNavigator();
   const [loadKey, setLoadKey] = useState('a');
   const loaded = useLoader(
@@ -32,7 +32,7 @@ const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) 
       return answer.promise;
     },
     '初始',
-    { failure, key: loadKey },
+    { failure, onceShown, key: loadKey },
   );
   return (
     <IonContent>
@@ -49,10 +49,10 @@ const Probe = definePage<{ failure: FailureStyle }>(function Probe({ failure }) 
   );
 });
 
-function Root({ failure = 'retry' as FailureStyle }) {
+function Root({ failure = 'retry' as FailureStyle, onceShown }: { failure?: FailureStyle; onceShown?: 'snackBar' }) {
   return (
     <IonApp>
-      <PageStack root={Probe} rootProps={{ failure }} animated={false} />
+      <PageStack root={Probe} rootProps={{ failure, onceShown }} animated={false} />
     </IonApp>
   );
 }
@@ -156,6 +156,25 @@ describe('loader', () => {
     await expect.poll(() => document.querySelector('[aria-label="加载中"]')).not.toBeNull();
     calls[1]!.answer.resolve('好了');
     await expect.poll(shown).toBe('好了');
+  });
+
+  it('shows a failure in place until a load works, and over the content after that', async () => {
+    const screen = await render(<Root failure="retry" onceShown="snackBar" />);
+    calls[0]!.answer.reject(failure({ error: '出错了' }));
+    await screen.getByRole('button', { name: '重试' }).click();
+    calls[1]!.answer.resolve('好了');
+    await expect.poll(shown).toBe('好了');
+
+    await screen.getByRole('button', { name: '再次加载' }).click();
+    calls[2]!.answer.reject(failure({ error: '又出错了' }));
+    await expect.poll(() => toastText()).toBe('又出错了');
+    expect(shown()).toBe('好了');
+
+    // Another key starts over: its failure takes the content's place again.
+    await screen.getByRole('button', { name: '换一个' }).click();
+    calls[3]!.answer.reject(failure({ error: '换了也出错' }));
+    await expect.element(screen.getByText('换了也出错', { exact: true })).toBeVisible();
+    expect(shown()).toBeNull();
   });
 
   it('takes the failure\'s snack bar away once a load works', async () => {

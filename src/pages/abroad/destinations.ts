@@ -1,9 +1,16 @@
+import { lazyPage } from '../../widgets/pageStack';
 import { fixedTitle, standIn } from '../shell/destinations';
 
-/** The study-abroad record pages other subsystems open. */
-export const GradesPage = standIn(fixedTitle('8-12年级成绩'));
-export const ExamScoresPage = standIn(fixedTitle('标化考试成绩'));
-export const ActivitiesPage = standIn(fixedTitle('课外活动'));
-export const BackgroundPage = standIn(fixedTitle('个人背景'));
-export const AdmissionProfilePage = standIn(fixedTitle('申请画像'));
+/** The study-abroad record pages other subsystems open, each loaded when first opened. */
+export const GradesPage = lazyPage(() => import('./records/GradesPage').then((m) => m.GradesPage));
+export const ExamScoresPage = lazyPage(() => import('./records/ExamScoresPage').then((m) => m.ExamScoresPage));
+export const ActivitiesPage = lazyPage(() => import('./records/ActivitiesPage').then((m) => m.ActivitiesPage));
+export const BackgroundPage = lazyPage(() => import('./records/BackgroundPage').then((m) => m.BackgroundPage));
+export const AdmissionProfilePage = lazyPage(() =>
+  import('./records/AdmissionProfilePage').then((m) => m.AdmissionProfilePage),
+);
 export const ApplicationCenterPage = standIn(fixedTitle('我的申请中心'));
+
+/** The grades page's two imports. */
+export const GradeBatchPage = standIn<{ grade: string }>(fixedTitle('一键填入本学期科目'));
+export const GradeOcrStandIn = standIn(fixedTitle('AI 识别成绩单'));

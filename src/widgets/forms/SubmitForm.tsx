@@ -1,5 +1,6 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Icon } from '../Icon';
 
 /**
  * A form that checks its fields itself, on submit only. Its button submits it; the keyboard's
@@ -24,12 +25,15 @@ export function SubmitButton({
   busyLabel,
   onClick,
   className,
+  icon,
 }: {
   busy: boolean;
   label: string;
   busyLabel: string;
   onClick: () => void;
   className?: string;
+  /** Drawn before the label; while busy a small spinner takes its place. */
+  icon?: string;
 }) {
   return (
     <IonButton
@@ -39,6 +43,8 @@ export function SubmitButton({
       disabled={busy}
       onClick={onClick}
     >
+      {icon !== undefined &&
+        (busy ? <IonSpinner className="submit-button__spinner" slot="start" name="circular" /> : <Icon slot="start" icon={icon} />)}
       {busy ? busyLabel : label}
     </IonButton>
   );

@@ -3,6 +3,7 @@ export { CodeField } from './CodeField';
 export { CodeSendButton } from './CodeSendButton';
 export { DateField, type DateRange } from './DateField';
 export { SubmitButton, SubmitForm } from './SubmitForm';
+export { TextAreaField } from './TextAreaField';
 export { RevealButton, TextField, type TextFieldProps } from './TextField';
 export { toolkitTexts } from './toolkitTexts';
 export { useFormFields, type FieldErrors } from './useFormFields';
