@@ -40,5 +40,5 @@ export async function dismissSnackBars(page: Page) {
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
 }
 
-/** The snack bar showing now. */
-export const snackBar = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
+/** The snack bar showing now; the one it replaces may still be leaving. */
+export const snackBar = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)').last();

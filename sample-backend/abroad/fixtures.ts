@@ -71,6 +71,28 @@ export function sampleActivities(): Json[] {
   ];
 }
 
+/** What the recognition reads from a transcript; the sample backend answers this for every readable file. */
+export const recognisedTranscript = {
+  student_name: '林晓雨',
+  school: '杭州第二中学',
+  grade_level: '10年级',
+  semester: '2',
+  class_rank: 5,
+  grade_rank: '32/480',
+  grades: [
+    { course_name: '语文', score: '128', max_score: 150, score_type: 'percent' },
+    { course_name: '数学', score: '142', max_score: 150, score_type: 'percent' },
+    { course_name: '英语', score: 'A', max_score: 100, score_type: 'letter' },
+    { course_name: '物理', score: '95' },
+  ],
+};
+
+/** Polls that answer "running" before a task ends. */
+export const RECOGNITION_POLLS = 2;
+/** A file whose name holds this word cannot be read. */
+export const UNREADABLE_FILE = 'blurry';
+export const UNREADABLE_MESSAGE = '图片太模糊，无法识别，请重新拍摄';
+
 export function sampleBackground(): Json {
   return {
     is_first_generation: false,

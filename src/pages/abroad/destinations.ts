@@ -12,5 +12,7 @@ export const AdmissionProfilePage = lazyPage(() =>
 export const ApplicationCenterPage = standIn(fixedTitle('我的申请中心'));
 
 /** The grades page's two imports. */
-export const GradeBatchPage = standIn<{ grade: string }>(fixedTitle('一键填入本学期科目'));
-export const GradeOcrStandIn = standIn(fixedTitle('AI 识别成绩单'));
+export const GradeBatchPage = lazyPage(() => import('./records/GradeBatchPage').then((m) => m.GradeBatchPage));
+export const GradeOcrPreviewPage = lazyPage(() =>
+  import('./records/GradeOcrPreviewPage').then((m) => m.GradeOcrPreviewPage),
+);

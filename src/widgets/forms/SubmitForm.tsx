@@ -26,8 +26,11 @@ export function SubmitButton({
   onClick,
   className,
   icon,
+  disabled = false,
 }: {
   busy: boolean;
+  /** Off for a reason other than a running request (nothing to send yet). */
+  disabled?: boolean;
   label: string;
   busyLabel: string;
   onClick: () => void;
@@ -40,11 +43,11 @@ export function SubmitButton({
       className={['submit-button', className].filter(Boolean).join(' ')}
       expand="block"
       type="button"
-      disabled={busy}
+      disabled={busy || disabled}
       onClick={onClick}
     >
       {icon !== undefined &&
-        (busy ? <IonSpinner className="submit-button__spinner" slot="start" name="circular" /> : <Icon slot="start" icon={icon} />)}
+        (busy ? <IonSpinner className="submit-button__spinner" slot="start" name="circular" aria-hidden="true" /> : <Icon slot="start" icon={icon} />)}
       {busy ? busyLabel : label}
     </IonButton>
   );

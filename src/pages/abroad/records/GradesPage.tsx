@@ -3,10 +3,11 @@ import { StudentApi, type GradeRecord } from '../../../api/studentApi';
 import { AppBar } from '../../../widgets/AppBar';
 import { ChoiceField, TextField } from '../../../widgets/forms';
 import { definePage, useNavigator, usePage } from '../../../widgets/pageStack';
-import { GradeBatchPage, GradeOcrStandIn } from '../destinations';
+import { GradeBatchPage } from '../destinations';
 import { choicesWith } from './recordKind';
 import { gradeGroups, gradeKind, GRADE_LEVEL_LABELS, SCORE_TYPE_LABELS, SEMESTER_LABELS, type GradeForm } from './gradeRules';
 import { RecordListPage, type FieldsProps, type RecordListConfig } from './RecordListPage';
+import { useGradeOcr } from './useGradeOcr';
 
 function GradeFields({ form, set, field }: FieldsProps<GradeForm>) {
   return (
@@ -56,16 +57,17 @@ const config: Omit<RecordListConfig<GradeRecord, GradeForm>, 'bar'> = {
 export const GradesPage = definePage(function GradesPage() {
   const page = usePage();
   const navigator = useNavigator();
+  const { startGradeOcr, dialog } = useGradeOcr();
 
   /** Both imports give the saved grade's code once something was saved. */
-  const _afterImport = async (result: Promise<string | undefined | void>, reload: () => Promise<void>) => {
+  const _afterImport = async (result: Promise<string | undefined>, reload: () => Promise<void>) => {
     const saved = await result;
     if (saved && page.isOpen()) await reload();
   };
 
   const _importBar = (reload: () => Promise<void>) => (
     <div className="import-bar">
-      <IonButton fill="outline" onClick={() => void _afterImport(navigator.push(GradeOcrStandIn, {}), reload)}>
+      <IonButton fill="outline" onClick={() => void _afterImport(startGradeOcr(), reload)}>
         📄 AI 识别成绩单
       </IonButton>
       <IonButton fill="outline" onClick={() => void _afterImport(navigator.push(GradeBatchPage, { grade: '9' }), reload)}>
@@ -78,6 +80,7 @@ export const GradesPage = definePage(function GradesPage() {
     <>
       <AppBar title={config.title} />
       <RecordListPage config={{ ...config, bar: _importBar }} />
+      {dialog}
     </>
   );
 });

@@ -18,6 +18,10 @@ export const SEMESTER_LABELS: Readonly<Record<string, string>> = Object.freeze({
   '2': '第二学期',
 });
 
+/** The choices of the batch entry and the recognition preview. */
+export const GRADE_CODES = Object.keys(GRADE_LEVEL_LABELS);
+export const SEMESTER_CODES = Object.keys(SEMESTER_LABELS);
+
 export const SCORE_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   percent: '百分制',
   letter: '等级制',
