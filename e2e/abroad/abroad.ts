@@ -27,9 +27,9 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
 export const shownChoice = (scope: Locator, label: string, shown: string) =>
   scope.getByRole('button', { name: `${label}, ${shown}`, exact: true });
 
-/** Pulls the top page's list down, as a finger would. */
-export async function pullToRefresh(page: Page) {
-  await topPage(page)
+/** Pulls the list down, as a finger would: the top page's, or the one in `scope`. */
+export async function pullToRefresh(page: Page, scope: Locator = topPage(page)) {
+  await scope
     .locator('ion-refresher')
     .first()
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));

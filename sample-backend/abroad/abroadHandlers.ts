@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Json, SampleSession } from '../session';
+import { centreHandlers } from './centreHandlers';
 import {
   activityTypeLabels,
   RECOGNITION_POLLS,
@@ -16,7 +17,7 @@ import {
   withDisplay,
 } from './fixtures';
 
-/** The student's study-abroad records and the application profile built from them. */
+/** The student's study-abroad records, the application profile built from them, and the application centre. */
 export function abroadHandlers(session: SampleSession): HttpHandler[] {
   const { base, authenticated, body, recordCollection, recordsOf } = session;
   const backgrounds = new Map<number, Json>();
@@ -91,5 +92,6 @@ export function abroadHandlers(session: SampleSession): HttpHandler[] {
     ...recordCollection('student-grades/', 'grades', sampleGrades, decorateGrade),
     ...recordCollection('student-exam-scores/', 'exam-scores', sampleExamScores, withDisplay('exam_type', examTypeLabels)),
     ...recordCollection('student-activities/', 'activities', sampleActivities, withDisplay('activity_type', activityTypeLabels)),
+    ...centreHandlers(session),
   ];
 }

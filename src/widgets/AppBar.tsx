@@ -7,10 +7,13 @@ export function AppBar({
   actions,
   back = true,
   transparent = false,
+  bottom,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
+  /** Below the title, inside the bar (a page's tabs). */
+  bottom?: ReactNode;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
 }) {
@@ -25,6 +28,7 @@ export function AppBar({
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

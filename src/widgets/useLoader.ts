@@ -34,6 +34,8 @@ export interface LoaderOptions {
    * the message in place of the content until there is content, then over what stays.
    */
   onceShown?: 'snackBar' | 'silent';
+  /** Hears each failure's message, beside the style: a page with two loads reports them in turn. */
+  onFailure?: (message: string) => void;
 }
 
 export interface Loaded<T> {
@@ -110,6 +112,7 @@ export function useLoader<T>(
       const { failure: first, onceShown, failureMessage = apiErrorMessage, key: loadKey = '' } = latest.current.options;
       const style = onceShown !== undefined && shownFor.current === loadKey ? onceShown : first;
       const message = failureMessage(error);
+      latest.current.options.onFailure?.(message);
       if (replacesContent(style)) {
         setState((previous) => ({ ...previous, phase: 'failed', error: message }));
         return;

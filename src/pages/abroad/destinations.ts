@@ -1,5 +1,4 @@
 import { lazyPage } from '../../widgets/pageStack';
-import { fixedTitle, standIn } from '../shell/destinations';
 
 /** The study-abroad record pages other subsystems open, each loaded when first opened. */
 export const GradesPage = lazyPage(() => import('./records/GradesPage').then((m) => m.GradesPage));
@@ -9,7 +8,9 @@ export const BackgroundPage = lazyPage(() => import('./records/BackgroundPage').
 export const AdmissionProfilePage = lazyPage(() =>
   import('./records/AdmissionProfilePage').then((m) => m.AdmissionProfilePage),
 );
-export const ApplicationCenterPage = standIn(fixedTitle('我的申请中心'));
+export const ApplicationCenterPage = lazyPage(() =>
+  import('./centre/ApplicationCenterPage').then((m) => m.ApplicationCenterPage),
+);
 
 /** The grades page's two imports. */
 export const GradeBatchPage = lazyPage(() => import('./records/GradeBatchPage').then((m) => m.GradeBatchPage));

@@ -1,7 +1,7 @@
 export { ChoiceField, type Choice } from './ChoiceField';
 export { CodeField } from './CodeField';
 export { CodeSendButton } from './CodeSendButton';
-export { DateField, type DateRange } from './DateField';
+export { DateField, DatePickerDialog, type DateRange } from './DateField';
 export { SubmitButton, SubmitForm } from './SubmitForm';
 export { TextAreaField } from './TextAreaField';
 export { RevealButton, TextField, type TextFieldProps } from './TextField';
