@@ -62,6 +62,36 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '#f6f8f7',
     why: "The chat's own lines (a consultant joined, the conversation ended) recede: black at 45 % on the chat's ground.",
   },
+  {
+    where: '.background-card__title, .profile-summary, .entry-sheet__heading, .picker-row__rank',
+    fg: '#0d9488',
+    bg: '',
+    why: 'The study-abroad records title their sections and print their figures and ranks in the brand teal itself.',
+  },
+  {
+    where: '.interview-bubble--user, .interview-input__send',
+    fg: '#ffffff',
+    bg: '',
+    why: 'The student\'s own lines of the mock interview, and its send button, are white on the brand teal.',
+  },
+  {
+    where: '.timeline-card__urgency',
+    fg: '',
+    bg: '#ffffff',
+    why: 'A deadline\'s urgency is written in its own colour: dark red, red, amber or green.',
+  },
+  {
+    where: '.case-card__badge',
+    fg: '#ffffff',
+    bg: '',
+    why: 'An admission case\'s decision is a white word on its colour: green, amber or red.',
+  },
+  {
+    where: '.profile-summary__level',
+    fg: '',
+    bg: '',
+    why: 'The data level is written in its own colour (green, amber, red or teal) on a tint of that colour.',
+  },
 ];
 
 interface ContrastData {
@@ -83,7 +113,7 @@ function isAccepted(rule: Result, node: NodeResult, matches: boolean[]): boolean
 /** The scroll box of the content on top: the shown tab's, or the page's. */
 async function scroller(page: Page) {
   return page
-    .locator('.stack-page.is-top .home-tab--shown ion-content, .stack-page.is-top > ion-content')
+    .locator('.stack-page.is-top :is(.home-tab--shown, .centre-tab--shown) ion-content, .stack-page.is-top > ion-content')
     .first()
     .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
 }

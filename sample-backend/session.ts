@@ -98,8 +98,16 @@ export function createSession(options: SampleBackendOptions) {
     return list;
   }
 
-  /** GET / POST / PUT / DELETE on a collection path, ids in the body, as the student records use. */
-  function recordCollection(path: string, kind: string, seed: () => Json[]): HttpHandler[] {
+  /**
+   * GET / POST / PUT / DELETE on a collection path, ids in the body, as the student records use.
+   * `decorate` adds what the backend derives itself (labels of coded values) to a stored record.
+   */
+  function recordCollection(
+    path: string,
+    kind: string,
+    seed: () => Json[],
+    decorate: (record: Json) => Json = (record) => record,
+  ): HttpHandler[] {
     const url = `${base}${path}`;
     return [
       http.get(
@@ -113,7 +121,7 @@ export function createSession(options: SampleBackendOptions) {
         url,
         authenticated(async (user, { request }) => {
           const list = recordsOf(user.id, kind, seed);
-          const record = { ...(await body(request)), id: list.nextId++ };
+          const record = decorate({ ...(await body(request)), id: list.nextId++ });
           list.items.push(record);
           return HttpResponse.json(record, { status: 201 });
         }),
@@ -125,7 +133,7 @@ export function createSession(options: SampleBackendOptions) {
           const changes = await body(request);
           const index = list.items.findIndex((item) => item.id === changes.id);
           if (index < 0) return HttpResponse.json({ error: '记录不存在' }, { status: 404 });
-          list.items[index] = { ...list.items[index], ...changes };
+          list.items[index] = decorate({ ...list.items[index], ...changes });
           return HttpResponse.json(list.items[index]);
         }),
       ),

@@ -32,7 +32,7 @@ describe('list answers', () => {
     const shared = { id: 1, name: '辩论社' };
     kit.use(http.get(api('student-activities/'), () => HttpResponse.json([shared])));
     const [first] = await StudentApi.getActivities();
-    first!.name = '改名';
+    (first as { name?: unknown }).name = '改名';
     expect((await StudentApi.getActivities())[0]?.name).toBe('辩论社');
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient } from './apiClient';
-import { asRecord, recordList, type JsonRecord, type RecordOf } from './json';
+import { asRecord, isRecord, recordList, type JsonRecord, type RecordOf } from './json';
 import { filePart } from './multipart';
+import { pathSegment } from './paths';
 
 /** The account record of `me/profile/`. */
 export type ProfileRecord = RecordOf<
@@ -21,9 +22,76 @@ export type ProfileRecord = RecordOf<
   | 'date_joined'
 >;
 
+/** One school grade of grades 8 to 12 in `student-grades/`. */
+export type GradeRecord = RecordOf<
+  | 'id'
+  /** "8" … "12" */
+  | 'grade_level'
+  /** "1" or "2" */
+  | 'semester'
+  | 'course_name'
+  /** As typed: marks, a letter grade or a grade point. */
+  | 'score'
+  | 'max_score'
+  /** `percent`, `letter` or `gpa4` */
+  | 'score_type'
+  | 'score_type_display'
+  | 'credit'
+>;
+
+/** One standardised test score in `student-exam-scores/`. */
+export type ExamScoreRecord = RecordOf<'id' | 'exam_type' | 'exam_type_display' | 'subject' | 'score' | 'date_taken'>;
+
+/** One extracurricular activity in `student-activities/`; `tier` runs from 1 (highest) to 5. */
+export type ActivityRecord = RecordOf<
+  'id' | 'activity_type' | 'activity_type_display' | 'name' | 'role' | 'tier' | 'description'
+>;
+
+/** The one personal-background record of `student-background/`. */
+export type StudentBackground = RecordOf<
+  | 'is_first_generation'
+  | 'is_legacy'
+  | 'need_financial_aid'
+  | 'recruited_athlete'
+  | 'ethnicity'
+  | 'family_income_bracket'
+  | 'citizenship'
+  | 'residency_state'
+  | 'special_talent'
+>;
+
+/** The transcript-recognition task of `student-grades/ocr/tasks/<id>/`. */
+export type GradeOcrTask = RecordOf<'status' | 'result' | 'error'>;
+
+/** What the recognition read from a transcript. */
+export type GradeOcrResult = RecordOf<
+  'grades' | 'student_name' | 'school' | 'class_rank' | 'grade_rank' | 'grade_level' | 'semester' | 'error'
+>;
+
+/** The batch answer: how many grades were stored and how many were already there. */
+export type GradeBatchAnswer = RecordOf<'created' | 'skipped'>;
+
 /** The application profile the backend computes from the student's records. */
-export type AdmissionProfileSummary = RecordOf<'academic' | 'data_level' | 'ready_for_match' | 'missing_data'>;
-export type AcademicSummary = RecordOf<'weighted_gpa' | 'grade_count' | 'sat_total' | 'toefl' | 'ielts'>;
+export type AdmissionProfileSummary = RecordOf<
+  'academic' | 'holistic' | 'coverage' | 'data_level' | 'ready_for_match' | 'missing_data'
+>;
+export type AcademicSummary = RecordOf<
+  | 'weighted_gpa'
+  | 'grade_count'
+  | 'semester_count'
+  | 'by_grade_level'
+  | 'exams'
+  | 'sat_total'
+  | 'toefl'
+  | 'ielts'
+>;
+export type HolisticSummary = RecordOf<
+  'activity_count' | 'best_activity_tier' | 'essay_count' | 'essay_quality' | 'has_background'
+>;
+export type CoverageSummary = RecordOf<'total_universities' | 'universities_with_cds'>;
+/** One school grade's line of the summary. */
+export type GradeLevelSummary = RecordOf<'grade_level' | 'course_count' | 'semesters' | 'gpa'>;
+export type ExamsSummary = RecordOf<'sat' | 'act' | 'toefl' | 'ielts' | 'ap' | 'ib' | 'alevel' | 'igcse'>;
 
 /** Uploads may take a while on a phone network. */
 const UPLOAD_SEND_TIMEOUT_MS = 60_000;
@@ -39,7 +107,7 @@ export class StudentApi {
     return recordList(answer.data);
   }
 
-  static getGrades(): Promise<JsonRecord[]> {
+  static getGrades(): Promise<GradeRecord[]> {
     return StudentApi._getList('student-grades/');
   }
 
@@ -55,7 +123,7 @@ export class StudentApi {
     await ApiClient.client.delete('student-grades/', { data: { id } });
   }
 
-  static async batchGrades(grades: JsonRecord[]): Promise<JsonRecord> {
+  static async batchGrades(grades: JsonRecord[]): Promise<GradeBatchAnswer> {
     const answer = await ApiClient.client.post('student-grades/batch/', { grades });
     return asRecord(answer.data);
   }
@@ -69,12 +137,12 @@ export class StudentApi {
     return Math.trunc(taskId);
   }
 
-  static async gradeOcrTask(taskId: number): Promise<JsonRecord> {
-    const answer = await ApiClient.client.get(`student-grades/ocr/tasks/${taskId}/`);
+  static async gradeOcrTask(taskId: number): Promise<GradeOcrTask> {
+    const answer = await ApiClient.client.get(`student-grades/ocr/tasks/${pathSegment(taskId)}/`);
     return asRecord(answer.data);
   }
 
-  static getExamScores(): Promise<JsonRecord[]> {
+  static getExamScores(): Promise<ExamScoreRecord[]> {
     return StudentApi._getList('student-exam-scores/');
   }
 
@@ -90,7 +158,7 @@ export class StudentApi {
     await ApiClient.client.delete('student-exam-scores/', { data: { id } });
   }
 
-  static getActivities(): Promise<JsonRecord[]> {
+  static getActivities(): Promise<ActivityRecord[]> {
     return StudentApi._getList('student-activities/');
   }
 
@@ -121,6 +189,17 @@ export class StudentApi {
   static async uploadAvatar(bytes: Uint8Array, filename: string, mimeType: string): Promise<RecordOf<'avatar_url'>> {
     const answer = await ApiClient.client.post('me/avatar/', filePart('avatar', bytes, filename, mimeType));
     return asRecord(answer.data);
+  }
+
+  /** The stored background; an empty record while there is none (an empty object or no object at all). */
+  static async getBackground(): Promise<StudentBackground> {
+    const answer = await ApiClient.client.get('student-background/');
+    return isRecord(answer.data) ? { ...answer.data } : {};
+  }
+
+  /** Creates or replaces the background: the backend keeps one per student. */
+  static async saveBackground(background: JsonRecord): Promise<void> {
+    await ApiClient.client.post('student-background/', background);
   }
 
   static async getAdmissionProfileSummary(): Promise<AdmissionProfileSummary> {

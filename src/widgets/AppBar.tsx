@@ -9,10 +9,13 @@ export function AppBar({
   transparent = false,
   className,
   colours,
+  bottom,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
+  /** Below the title, inside the bar (a page's tabs). */
+  bottom?: ReactNode;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
   /** For a page whose bar takes colours of its own. */
@@ -36,6 +39,7 @@ export function AppBar({
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

@@ -8,23 +8,29 @@ export function BottomSheet({
   onClose,
   initialBreakpoint = 0.6,
   maxBreakpoint = 1,
+  scrollsAtOnce = false,
+  className,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
   /** Share of the screen height the sheet opens at. */
   initialBreakpoint?: number;
-  /** The highest share it can be dragged up to. */
+  /** Share of the screen height it can be dragged up to. */
   maxBreakpoint?: number;
+  /** A long sheet's content scrolls before the sheet is dragged up all the way. */
+  scrollsAtOnce?: boolean;
+  className?: string;
   children: ReactNode;
 }) {
   return (
     <IonModal
-      className="bottom-sheet"
+      className={['bottom-sheet', className].filter(Boolean).join(' ')}
       isOpen={isOpen}
       onDidDismiss={onClose}
       breakpoints={[0, initialBreakpoint, maxBreakpoint]}
       initialBreakpoint={initialBreakpoint}
+      expandToScroll={!scrollsAtOnce}
       handle
       onDidPresent={(event) => {
         // Ionic labels the drag handle in English only.

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { onTopPageChange, usePage, type PageHandle } from './pageStack';
 
 /** How long an ordinary snack bar stays. */
-const SNACK_MS = 5_000;
+export const SNACK_MS = 5_000;
 
 export interface SnackBarOptions {
   /** One action button, such as "查看". */

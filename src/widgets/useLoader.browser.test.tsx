@@ -24,7 +24,11 @@ let navigator: Navigator | undefined;
 
 type Refresh = boolean | 'fromSpinner';
 
-const Probe = definePage<{ failure: FailureStyle; refresh: Refresh }>(function Probe({ failure, refresh }) {
+const Probe = definePage<{ failure: FailureStyle; refresh: Refresh; onceShown?: 'snackBar' }>(function Probe({
+  failure,
+  refresh,
+  onceShown,
+}) {
   navigator = useNavigator();
   const [loadKey, setLoadKey] = useState('a');
   const loaded = useLoader(
@@ -34,7 +38,7 @@ const Probe = definePage<{ failure: FailureStyle; refresh: Refresh }>(function P
       return answer.promise;
     },
     '初始',
-    { failure, key: loadKey },
+    { failure, onceShown, key: loadKey },
   );
   return (
     <IonContent>
@@ -51,10 +55,18 @@ const Probe = definePage<{ failure: FailureStyle; refresh: Refresh }>(function P
   );
 });
 
-function Root({ failure = 'retry' as FailureStyle, refresh = true as Refresh }) {
+function Root({
+  failure = 'retry' as FailureStyle,
+  refresh = true as Refresh,
+  onceShown,
+}: {
+  failure?: FailureStyle;
+  refresh?: Refresh;
+  onceShown?: 'snackBar';
+}) {
   return (
     <IonApp>
-      <PageStack root={Probe} rootProps={{ failure, refresh }} animated={false} />
+      <PageStack root={Probe} rootProps={{ failure, refresh, onceShown }} animated={false} />
     </IonApp>
   );
 }
@@ -177,6 +189,25 @@ describe('loader', () => {
     calls[1]!.answer.resolve('第二次');
     await expect.poll(shown).toBe('第二次');
     expect(completed).toBe(true);
+  });
+
+  it('shows a failure in place until a load works, and over the content after that', async () => {
+    const screen = await render(<Root failure="retry" onceShown="snackBar" />);
+    calls[0]!.answer.reject(failure({ error: '出错了' }));
+    await screen.getByRole('button', { name: '重试' }).click();
+    calls[1]!.answer.resolve('好了');
+    await expect.poll(shown).toBe('好了');
+
+    await screen.getByRole('button', { name: '再次加载' }).click();
+    calls[2]!.answer.reject(failure({ error: '又出错了' }));
+    await expect.poll(() => toastText()).toBe('又出错了');
+    expect(shown()).toBe('好了');
+
+    // Another key starts over: its failure takes the content's place again.
+    await screen.getByRole('button', { name: '换一个' }).click();
+    calls[3]!.answer.reject(failure({ error: '换了也出错' }));
+    await expect.element(screen.getByText('换了也出错', { exact: true })).toBeVisible();
+    expect(shown()).toBeNull();
   });
 
   it('takes the failure\'s snack bar away once a load works', async () => {

@@ -29,6 +29,13 @@ export interface LoaderOptions {
   onDemand?: boolean;
   /** The failure's text; `apiErrorMessage` by default. */
   failureMessage?: (error: unknown) => string;
+  /**
+   * How a failure shows once a load of this key has worked, when that differs from `failure`:
+   * the message in place of the content until there is content, then over what stays.
+   */
+  onceShown?: 'snackBar' | 'silent';
+  /** Hears each failure's message, beside the style: a page with two loads reports them in turn. */
+  onFailure?: (message: string) => void;
 }
 
 export interface Loaded<T> {
@@ -81,6 +88,8 @@ export function useLoader<T>(
   const generation = useRef(0);
   const failureShown = useRef<SnackBarHandle | null>(null);
   const demanded = useRef(!onDemand);
+  /** The key whose load last worked. */
+  const shownFor = useRef<string | null>(null);
 
   const run = useCallback(async () => {
     demanded.current = true;
@@ -96,11 +105,14 @@ export function useLoader<T>(
       if (!current()) return;
       failureShown.current?.dismiss();
       failureShown.current = null;
+      shownFor.current = latest.current.options.key ?? '';
       setState({ phase: 'shown', data, error: '', demanded: true });
     } catch (error) {
       if (!current()) return;
-      const { failure: style, failureMessage = apiErrorMessage } = latest.current.options;
+      const { failure: first, onceShown, failureMessage = apiErrorMessage, key: loadKey = '' } = latest.current.options;
+      const style = onceShown !== undefined && shownFor.current === loadKey ? onceShown : first;
       const message = failureMessage(error);
+      latest.current.options.onFailure?.(message);
       if (replacesContent(style)) {
         setState((previous) => ({ ...previous, phase: 'failed', error: message }));
         return;

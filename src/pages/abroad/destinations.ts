@@ -1,9 +1,19 @@
-import { fixedTitle, standIn } from '../shell/destinations';
+import { lazyPage } from '../../widgets/pageStack';
 
-/** The study-abroad record pages other subsystems open. */
-export const GradesPage = standIn(fixedTitle('8-12年级成绩'));
-export const ExamScoresPage = standIn(fixedTitle('标化考试成绩'));
-export const ActivitiesPage = standIn(fixedTitle('课外活动'));
-export const BackgroundPage = standIn(fixedTitle('个人背景'));
-export const AdmissionProfilePage = standIn(fixedTitle('申请画像'));
-export const ApplicationCenterPage = standIn(fixedTitle('我的申请中心'));
+/** The study-abroad record pages other subsystems open, each loaded when first opened. */
+export const GradesPage = lazyPage(() => import('./records/GradesPage').then((m) => m.GradesPage));
+export const ExamScoresPage = lazyPage(() => import('./records/ExamScoresPage').then((m) => m.ExamScoresPage));
+export const ActivitiesPage = lazyPage(() => import('./records/ActivitiesPage').then((m) => m.ActivitiesPage));
+export const BackgroundPage = lazyPage(() => import('./records/BackgroundPage').then((m) => m.BackgroundPage));
+export const AdmissionProfilePage = lazyPage(() =>
+  import('./records/AdmissionProfilePage').then((m) => m.AdmissionProfilePage),
+);
+export const ApplicationCenterPage = lazyPage(() =>
+  import('./centre/ApplicationCenterPage').then((m) => m.ApplicationCenterPage),
+);
+
+/** The grades page's two imports. */
+export const GradeBatchPage = lazyPage(() => import('./records/GradeBatchPage').then((m) => m.GradeBatchPage));
+export const GradeOcrPreviewPage = lazyPage(() =>
+  import('./records/GradeOcrPreviewPage').then((m) => m.GradeOcrPreviewPage),
+);

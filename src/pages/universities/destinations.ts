@@ -1,3 +1,4 @@
+import { lazyPage } from '../../widgets/pageStack';
 import { fixedTitle, standIn } from '../shell/destinations';
 
 /** The university and analysis pages other subsystems open. */
@@ -11,3 +12,4 @@ export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | '
   (props) => props.name || '学校详情',
 );
 export const MajorCatalogPage = standIn(fixedTitle('专业目录'));
+export const InterviewPage = lazyPage(() => import('./interview/InterviewPage').then((m) => m.InterviewPage));

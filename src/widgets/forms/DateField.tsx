@@ -30,12 +30,7 @@ export function DateField({
   onChange: (day: string) => void;
 }) {
   const [opened, setOpened] = useState<DateRange | null>(null);
-  const [chosen, setChosen] = useState('');
-  const open = () => {
-    const offered = range();
-    setChosen(offered.start);
-    setOpened(offered);
-  };
+  const open = () => setOpened(range());
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -49,40 +44,68 @@ export function DateField({
           <Icon className="date-field__icon" slot="end" icon={calendarOutline} />
         </IonInput>
       </div>
-      <IonModal className="date-picker" isOpen={opened !== null} onDidDismiss={() => setOpened(null)}>
-        <div role="dialog" aria-label={`选择${label.replace(/ \*$/, '')}`}>
-          <IonDatetime
-            presentation="date"
-            size="cover"
-            locale="zh-CN"
-            firstDayOfWeek={1}
-            cancelText={toolkitTexts.cancel}
-            doneText={toolkitTexts.ok}
-            clearText={toolkitTexts.clear}
-            min={opened?.min}
-            max={opened?.max}
-            value={chosen}
-            onIonChange={(event) => {
-              const picked = event.detail.value;
-              if (typeof picked === 'string') setChosen(picked.slice(0, 10));
-            }}
-          />
-          <div className="date-picker__actions">
-            <IonButton fill="clear" onClick={() => setOpened(null)}>
-              {toolkitTexts.cancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                setOpened(null);
-                onChange(chosen);
-              }}
-            >
-              {toolkitTexts.ok}
-            </IonButton>
-          </div>
-        </div>
-      </IonModal>
+      <DatePickerDialog label={label.replace(/ \*$/, '')} opened={opened} onClose={() => setOpened(null)} onChoose={onChange} />
     </>
+  );
+}
+
+/**
+ * The calendar as a Material dialog, open while `opened` holds its range; "确定" gives the day
+ * shown, "取消" or a tap beside it nothing.
+ */
+export function DatePickerDialog({
+  label,
+  opened,
+  onClose,
+  onChoose,
+}: {
+  /** What is chosen, as in "选择出生日期". */
+  label: string;
+  opened: DateRange | null;
+  onClose: () => void;
+  onChoose: (day: string) => void;
+}) {
+  const [chosen, setChosen] = useState('');
+  const [shownFor, setShownFor] = useState<DateRange | null>(null);
+  // Each opening starts on its own day.
+  if (opened !== shownFor) {
+    setShownFor(opened);
+    if (opened) setChosen(opened.start);
+  }
+  return (
+    <IonModal className="date-picker" isOpen={opened !== null} onDidDismiss={onClose}>
+      <div role="dialog" aria-label={`选择${label}`}>
+        <IonDatetime
+          presentation="date"
+          size="cover"
+          locale="zh-CN"
+          firstDayOfWeek={1}
+          cancelText={toolkitTexts.cancel}
+          doneText={toolkitTexts.ok}
+          clearText={toolkitTexts.clear}
+          min={opened?.min}
+          max={opened?.max}
+          value={chosen}
+          onIonChange={(event) => {
+            const picked = event.detail.value;
+            if (typeof picked === 'string') setChosen(picked.slice(0, 10));
+          }}
+        />
+        <div className="date-picker__actions">
+          <IonButton fill="clear" onClick={onClose}>
+            {toolkitTexts.cancel}
+          </IonButton>
+          <IonButton
+            fill="clear"
+            onClick={() => {
+              onClose();
+              onChoose(chosen);
+            }}
+          >
+            {toolkitTexts.ok}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
   );
 }

@@ -1,5 +1,6 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Icon } from '../Icon';
 
 /**
  * A form that checks its fields itself, on submit only. Its button submits it; the keyboard's
@@ -24,21 +25,29 @@ export function SubmitButton({
   busyLabel,
   onClick,
   className,
+  icon,
+  disabled = false,
 }: {
   busy: boolean;
+  /** Off for a reason other than a running request (nothing to send yet). */
+  disabled?: boolean;
   label: string;
   busyLabel: string;
   onClick: () => void;
   className?: string;
+  /** Drawn before the label; while busy a small spinner takes its place. */
+  icon?: string;
 }) {
   return (
     <IonButton
       className={['submit-button', className].filter(Boolean).join(' ')}
       expand="block"
       type="button"
-      disabled={busy}
+      disabled={busy || disabled}
       onClick={onClick}
     >
+      {icon !== undefined &&
+        (busy ? <IonSpinner className="submit-button__spinner" slot="start" name="circular" aria-hidden="true" /> : <Icon slot="start" icon={icon} />)}
       {busy ? busyLabel : label}
     </IonButton>
   );

@@ -1,31 +1,39 @@
 import { IonTextarea } from '@ionic/react';
 import './forms.css';
 
-/** An outlined text field of several lines, for free text; its label floats as a `TextField`'s does. */
+/**
+ * A text field of several lines, for free text: outlined like the others (or filled), its label
+ * floating as a `TextField`'s does, a field with a placeholder keeping it up there.
+ */
 export function TextAreaField({
   label,
   value,
   onChange,
-  rows,
+  placeholder,
+  rows = 3,
   error,
   maxLength,
+  fill = 'outline',
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
+  placeholder?: string;
   /** How many lines high it stands. */
-  rows: number;
+  rows?: number;
   error?: string | null;
   maxLength?: number;
+  fill?: 'outline' | 'solid';
 }) {
   return (
     <div className="form-field text-field text-area-field">
       <IonTextarea
         className={error ? 'ion-invalid ion-touched' : undefined}
-        fill="outline"
-        labelPlacement="floating"
+        fill={fill}
+        labelPlacement={placeholder ? 'stacked' : 'floating'}
         label={label}
         value={value}
+        placeholder={placeholder}
         rows={rows}
         maxlength={maxLength}
         errorText={error ?? undefined}

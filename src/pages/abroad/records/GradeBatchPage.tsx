@@ -1,0 +1,164 @@
+import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { StudentApi } from '../../../api/studentApi';
+import { provinceList, provinceMode, subjectsFor } from '../../../config/provinceSubjects';
+import { AppBar } from '../../../widgets/AppBar';
+import { ChoiceField, SubmitButton, TextField, useSubmit } from '../../../widgets/forms';
+import { Icon } from '../../../widgets/Icon';
+import { definePage, usePage } from '../../../widgets/pageStack';
+import { showSnackBar, useSnackBar } from '../../../widgets/snackBar';
+import { ChoiceRow } from './ChoiceRow';
+import { badFullMarks, batchItem, keptRows, savedMessage, type ImportRow } from './gradeImportRules';
+import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
+import { FULL_MARKS_MESSAGE } from './recordKind';
+import './GradeImport.css';
+
+const provinceChoices = [{ value: '', label: '通用模板' }, ...provinceList.map((name) => ({ value: name, label: name }))];
+
+interface BatchRow extends ImportRow {
+  key: number;
+  /** The subject's selection group, under its name. */
+  hint: string | null;
+}
+
+let nextKey = 0;
+
+function templateRows(province: string, grade: string): BatchRow[] {
+  return subjectsFor(province, grade).map((subject) => ({
+    key: nextKey++,
+    name: subject.name,
+    score: '',
+    fullMarks: String(subject.fullScore),
+    scoreType: 'percent',
+    hint: subject.group,
+  }));
+}
+
+/**
+ * A semester's grades at once, from a province's subject template and subjects of the student's
+ * own; pops the school grade once the grades are saved.
+ */
+export const GradeBatchPage = definePage<{ grade: string }, string>(function GradeBatchPage({ grade: startGrade }) {
+  const page = usePage<string>();
+  const snackBar = useSnackBar();
+  const { busy, submit } = useSubmit();
+  const [province, setProvince] = useState('');
+  const [grade, setGrade] = useState(startGrade);
+  const [semester, setSemester] = useState('1');
+  const [rows, setRows] = useState(() => templateRows('', startGrade));
+  const [custom, setCustom] = useState('');
+  const [badRows, setBadRows] = useState<number[]>([]);
+
+  /** Another template replaces the rows; choosing the one shown again keeps what was typed. */
+  const _applyTemplate = (nextProvince: string, nextGrade: string) => {
+    if (nextProvince === province && nextGrade === grade) return;
+    setProvince(nextProvince);
+    setGrade(nextGrade);
+    setRows(templateRows(nextProvince, nextGrade));
+    setBadRows([]);
+  };
+
+  const change = (key: number, part: Partial<ImportRow>) =>
+    setRows((shown) => shown.map((row) => (row.key === key ? { ...row, ...part } : row)));
+
+  const _addCustom = () => {
+    const name = custom.trim();
+    if (name === '') return;
+    setRows((shown) => [...shown, { key: nextKey++, name, score: '', fullMarks: '100', scoreType: 'percent', hint: null }]);
+    setCustom('');
+  };
+
+  const _save = () => {
+    const kept = keptRows(rows);
+    if (kept.length === 0) {
+      snackBar('请至少填写一个科目的成绩');
+      return;
+    }
+    const bad = badFullMarks(kept).map((index) => kept[index]!.key);
+    setBadRows(bad);
+    if (bad.length > 0) {
+      snackBar(FULL_MARKS_MESSAGE);
+      return;
+    }
+    const items = kept.map((row) => batchItem(grade, semester, row));
+    void submit(() => StudentApi.batchGrades(items), {
+      onSuccess: (answer) => {
+        // Shown over the grades page this page goes back to.
+        void showSnackBar(savedMessage('添加', answer));
+        page.pop(grade);
+      },
+    });
+  };
+
+  const mode = provinceMode(province);
+  return (
+    <>
+      <AppBar title="一键填入本学期科目" />
+      <IonContent>
+        <div className="grade-import">
+          <div className="grade-import__province">
+            <ChoiceField label="省份" value={province} options={provinceChoices} onChange={(value) => _applyTemplate(value, grade)} />
+            {mode !== '' && <span className="grade-import__mode">{mode}</span>}
+          </div>
+          <p className="grade-import__label">年级</p>
+          <ChoiceRow label="年级" values={GRADE_CODES} selected={grade} labelOf={(code) => `${code}年级`} onSelected={(code) => _applyTemplate(province, code)} />
+          <p className="grade-import__label">学期</p>
+          <ChoiceRow label="学期" values={SEMESTER_CODES} selected={semester} labelOf={(code) => SEMESTER_LABELS[code] ?? code} onSelected={setSemester} />
+
+          <div className="grade-import__head" aria-hidden="true">
+            <span>科目</span>
+            <span className="grade-import__col grade-import__col--marks">满分</span>
+            <span className="grade-import__col grade-import__col--score">成绩</span>
+            <span className="grade-import__col grade-import__col--remove" />
+          </div>
+          {rows.map((row) => (
+            <div key={row.key} className="grade-import__row">
+              <span className="grade-import__name">
+                <span>{row.name}</span>
+                {row.hint && <small>{row.hint}</small>}
+              </span>
+              <IonInput
+                className={`grade-import__field grade-import__col--marks${badRows.includes(row.key) ? ' ion-invalid ion-touched' : ''}`}
+                fill="outline"
+                inputmode="decimal"
+                aria-label={`${row.name} 满分`}
+                value={row.fullMarks}
+                onIonInput={(event) => change(row.key, { fullMarks: String(event.detail.value ?? '') })}
+              />
+              <IonInput
+                className="grade-import__field grade-import__col--score"
+                fill="outline"
+                inputmode="decimal"
+                placeholder="分数"
+                aria-label={`${row.name} 成绩`}
+                value={row.score}
+                onIonInput={(event) => change(row.key, { score: String(event.detail.value ?? '') })}
+              />
+              <IonButton
+                className="grade-import__remove"
+                fill="clear"
+                color="danger"
+                aria-label={`移除${row.name}`}
+                onClick={() => setRows((shown) => shown.filter((other) => other.key !== row.key))}
+              >
+                <Icon slot="icon-only" icon={closeCircle} />
+              </IonButton>
+            </div>
+          ))}
+
+          <div className="grade-import__custom">
+            <TextField label="自定义科目名" value={custom} onChange={setCustom} onSubmit={_addCustom} />
+            <IonButton fill="clear" onClick={_addCustom}>
+              + 添加
+            </IonButton>
+          </div>
+          <p className="grade-import__note">没填成绩的科目不会保存；同一学期已有的同名科目会跳过。</p>
+        </div>
+      </IonContent>
+      <IonFooter className="grade-import__bar" data-snack-anchor>
+        <SubmitButton busy={busy} label="保存所有成绩" busyLabel="保存中…" onClick={_save} />
+      </IonFooter>
+    </>
+  );
+});

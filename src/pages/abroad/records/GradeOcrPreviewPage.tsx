@@ -1,0 +1,148 @@
+import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { StudentApi, type GradeOcrResult } from '../../../api/studentApi';
+import { AppBar } from '../../../widgets/AppBar';
+import { SubmitButton, useSubmit } from '../../../widgets/forms';
+import { Icon } from '../../../widgets/Icon';
+import { definePage, usePage } from '../../../widgets/pageStack';
+import { showSnackBar, SNACK_MS, useSnackBar } from '../../../widgets/snackBar';
+import { ChoiceRow } from './ChoiceRow';
+import {
+  badFullMarks,
+  batchItem,
+  identityLine,
+  keptRows,
+  rankLine,
+  recognisedGrade,
+  recognisedRows,
+  recognisedSemester,
+  savedMessage,
+  recognitionOutcome,
+  type ImportRow,
+} from './gradeImportRules';
+import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
+import { FULL_MARKS_MESSAGE } from './recordKind';
+import './GradeImport.css';
+
+interface PreviewRow extends ImportRow {
+  key: number;
+}
+
+/** The recognised grades to check and correct; pops the school grade once they are saved. */
+export const GradeOcrPreviewPage = definePage<{ result: GradeOcrResult }, string>(function GradeOcrPreviewPage({ result }) {
+  const page = usePage<string>();
+  const snackBar = useSnackBar();
+  const { busy, submit } = useSubmit();
+  const [rows, setRows] = useState<PreviewRow[]>(() => recognisedRows(result).map((row, key) => ({ ...row, key })));
+  const [grade, setGrade] = useState(() => recognisedGrade(result));
+  const [semester, setSemester] = useState(() => recognisedSemester(result));
+  const [badRows, setBadRows] = useState<number[]>([]);
+  const [found] = useState(rows.length);
+
+  // The count once the page shows; after the warning first when part of the transcript could not be read.
+  useEffect(() => {
+    const count = `识别到 ${found} 门科目成绩，请核对后保存`;
+    const outcome = recognitionOutcome(result);
+    if (outcome.kind === 'preview' && outcome.warning !== null) {
+      snackBar(outcome.warning);
+      const later = setTimeout(() => snackBar(count), SNACK_MS);
+      return () => clearTimeout(later);
+    }
+    snackBar(count);
+  }, [result, snackBar, found]);
+
+  const change = (key: number, part: Partial<ImportRow>) =>
+    setRows((shown) => shown.map((row) => (row.key === key ? { ...row, ...part } : row)));
+
+  const _save = () => {
+    const kept = keptRows(rows);
+    if (kept.length === 0) {
+      snackBar('没有可保存的成绩');
+      return;
+    }
+    const bad = badFullMarks(kept).map((index) => kept[index]!.key);
+    setBadRows(bad);
+    if (bad.length > 0) {
+      snackBar(FULL_MARKS_MESSAGE);
+      return;
+    }
+    const items = kept.map((row) => batchItem(grade, semester, row));
+    void submit(() => StudentApi.batchGrades(items), {
+      onSuccess: (answer) => {
+        // Shown over the grades page this page goes back to.
+        void showSnackBar(savedMessage('保存', answer));
+        page.pop(grade);
+      },
+    });
+  };
+
+  const identity = identityLine(result);
+  const ranks = rankLine(result);
+  return (
+    <>
+      <AppBar title="AI 识别结果" />
+      <IonContent>
+        <div className="grade-import">
+          {identity !== '' && <p className="grade-import__identity">{identity}</p>}
+          <p className="grade-import__label">年级</p>
+          <ChoiceRow label="年级" values={GRADE_CODES} selected={grade} labelOf={(code) => `${code}年级`} onSelected={setGrade} />
+          <p className="grade-import__label">学期</p>
+          <ChoiceRow label="学期" values={SEMESTER_CODES} selected={semester} labelOf={(code) => SEMESTER_LABELS[code] ?? code} onSelected={setSemester} />
+
+          {rows.length === 0 ? (
+            <p className="grade-import__empty">未识别到成绩数据</p>
+          ) : (
+            <>
+              <div className="grade-import__head" aria-hidden="true">
+                <span>科目</span>
+                <span className="grade-import__col grade-import__col--ocr-score">成绩</span>
+                <span className="grade-import__col grade-import__col--ocr-marks">满分</span>
+                <span className="grade-import__col grade-import__col--remove" />
+              </div>
+              {rows.map((row, index) => (
+                <div key={row.key} className="grade-import__row">
+                  <IonInput
+                    className="grade-import__field grade-import__col--name"
+                    fill="outline"
+                    aria-label={`第 ${index + 1} 行科目`}
+                    value={row.name}
+                    onIonInput={(event) => change(row.key, { name: String(event.detail.value ?? '') })}
+                  />
+                  <IonInput
+                    className="grade-import__field grade-import__col--ocr-score"
+                    fill="outline"
+                    aria-label={`第 ${index + 1} 行成绩`}
+                    value={row.score}
+                    onIonInput={(event) => change(row.key, { score: String(event.detail.value ?? '') })}
+                  />
+                  <IonInput
+                    className={`grade-import__field grade-import__col--ocr-marks${badRows.includes(row.key) ? ' ion-invalid ion-touched' : ''}`}
+                    fill="outline"
+                    inputmode="decimal"
+                    aria-label={`第 ${index + 1} 行满分`}
+                    value={row.fullMarks}
+                    onIonInput={(event) => change(row.key, { fullMarks: String(event.detail.value ?? '') })}
+                  />
+                  <IonButton
+                    className="grade-import__remove"
+                    fill="clear"
+                    color="danger"
+                    aria-label={`移除第 ${index + 1} 行`}
+                    onClick={() => setRows((shown) => shown.filter((other) => other.key !== row.key))}
+                  >
+                    <Icon slot="icon-only" icon={closeCircle} />
+                  </IonButton>
+                </div>
+              ))}
+            </>
+          )}
+          {ranks !== '' && <p className="grade-import__ranks">{ranks}</p>}
+        </div>
+      </IonContent>
+      <IonFooter className="grade-import__bar" data-snack-anchor>
+        <SubmitButton busy={busy} disabled={rows.length === 0} label="确认保存" busyLabel="保存中…" onClick={_save} />
+      </IonFooter>
+    </>
+  );
+});

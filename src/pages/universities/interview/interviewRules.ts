@@ -1,0 +1,72 @@
+/** The mock interview's rules: whom it is with, what the page says while it waits, and how the evaluation reads. */
+
+import axios from 'axios';
+import { isRecord, listOf, textOf, textOr, type JsonValue } from '../../../api/json';
+import type { InterviewEvaluation, InterviewMessage } from '../../../api/applicationApi';
+
+export const TURN_FAILED = '面试官暂时没回应，请重试';
+export const FINISH_FAILED = '评价生成失败，请重试';
+
+/** The university an interview is held for: `university_id`, else `id`; none without either. */
+export function interviewTarget(university: { readonly [key: string]: JsonValue | undefined }): { universityId: number; name: string } | null {
+  const raw = university.university_id ?? university.id;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+  if (!Number.isFinite(id)) return null;
+  return { universityId: Math.trunc(id), name: textOf(university.name) };
+}
+
+/** The backend's own words for a failure when its body gives them, else the page's sentence. */
+export function interviewErrorText(error: unknown, fallback: string): string {
+  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  return isRecord(body) && body.error != null ? textOr(body.error, fallback) : fallback;
+}
+
+/** While a request runs: the interviewer is answering, or the evaluation is being written. */
+export function waitingLine(messages: readonly InterviewMessage[]): string {
+  return messages.length < 2 || messages.at(-1)?.role === 'user' ? '面试官输入中…' : '正在生成评价，约需 30–60 秒…';
+}
+
+/** An evaluation needs at least an opening and one answer. */
+export const canFinish = (messages: readonly InterviewMessage[], busy: boolean) => messages.length >= 2 && !busy;
+
+/** Leaving asks once an answer has been given, until there is an evaluation. */
+export const asksBeforeLeaving = (messages: readonly InterviewMessage[], evaluated: boolean) => !evaluated && messages.length >= 2;
+
+export const DIMENSION_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  english_fluency: '英语流利度',
+  content_quality: '内容质量',
+  motivation_fit: '动机与匹配',
+  communication: '沟通互动',
+});
+
+export interface DimensionRow {
+  label: string;
+  /** 0 to 1. */
+  fill: number;
+  score: string;
+  comment: string;
+}
+
+const shown = (value: JsonValue | undefined) => (value == null ? '-' : textOf(value));
+
+export const overallScore = (evaluation: InterviewEvaluation) => shown(evaluation.overall_score);
+
+/** One row per dimension the backend scored, in its order; a score past 10 fills the bar, below 0 nothing. */
+export function dimensionRows(evaluation: InterviewEvaluation): DimensionRow[] {
+  const dimensions = isRecord(evaluation.dimensions) ? evaluation.dimensions : {};
+  return Object.entries(dimensions).flatMap(([key, value]) => {
+    if (!isRecord(value)) return [];
+    const score = typeof value.score === 'number' && Number.isFinite(value.score) ? value.score : 0;
+    return [
+      {
+        label: Object.hasOwn(DIMENSION_LABELS, key) ? DIMENSION_LABELS[key]! : key,
+        fill: Math.min(Math.max(score / 10, 0), 1),
+        score: `${shown(value.score)}/10`,
+        comment: textOf(value.comment),
+      },
+    ];
+  });
+}
+
+/** The lines of a list section, each as its text. */
+export const lines = (value: JsonValue | undefined) => listOf(value).map((item) => textOf(item));
