@@ -215,6 +215,8 @@ test.describe('application centre', () => {
     await topPage(page).getByRole('button', { name: '添加学校' }).click();
     await expect(picker(page).locator('.picker-row', { hasText: 'Massachusetts' })).toContainText('已在清单');
     expect(backend.sent('GET', 'universities/')).toHaveLength(1);
+    // Its rows are drawn before the sheet has finished opening; Escape closes only an open sheet.
+    await expect(picker(page)).toHaveClass(/show-modal/);
     await page.keyboard.press('Escape');
     await expect(picker(page)).toBeHidden();
     expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
