@@ -1,17 +1,15 @@
 import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { StudentApi } from '../../../api/studentApi';
 import { provinceList, provinceMode, subjectsFor } from '../../../config/provinceSubjects';
 import { AppBar } from '../../../widgets/AppBar';
-import { ChoiceField, SubmitButton, TextField, useSubmit } from '../../../widgets/forms';
+import { ChoiceField, SubmitButton, TextField } from '../../../widgets/forms';
 import { Icon } from '../../../widgets/Icon';
-import { definePage, usePage } from '../../../widgets/pageStack';
-import { showSnackBar, useSnackBar } from '../../../widgets/snackBar';
+import { definePage } from '../../../widgets/pageStack';
 import { ChoiceRow } from './ChoiceRow';
-import { badFullMarks, batchItem, keptRows, savedMessage, type ImportRow } from './gradeImportRules';
+import type { ImportRow } from './gradeImportRules';
 import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
-import { FULL_MARKS_MESSAGE } from './recordKind';
+import { useGradeRowsSave } from './useGradeRowsSave';
 import './GradeImport.css';
 
 const provinceChoices = [{ value: '', label: '通用模板' }, ...provinceList.map((name) => ({ value: name, label: name }))];
@@ -40,15 +38,12 @@ function templateRows(province: string, grade: string): BatchRow[] {
  * own; pops the school grade once the grades are saved.
  */
 export const GradeBatchPage = definePage<{ grade: string }, string>(function GradeBatchPage({ grade: startGrade }) {
-  const page = usePage<string>();
-  const snackBar = useSnackBar();
-  const { busy, submit } = useSubmit();
+  const { busy, badRows, setBadRows, save } = useGradeRowsSave({ emptyMessage: '请至少填写一个科目的成绩', verb: '添加' });
   const [province, setProvince] = useState('');
   const [grade, setGrade] = useState(startGrade);
   const [semester, setSemester] = useState('1');
   const [rows, setRows] = useState(() => templateRows('', startGrade));
   const [custom, setCustom] = useState('');
-  const [badRows, setBadRows] = useState<number[]>([]);
 
   /** Another template replaces the rows; choosing the one shown again keeps what was typed. */
   const _applyTemplate = (nextProvince: string, nextGrade: string) => {
@@ -69,27 +64,7 @@ export const GradeBatchPage = definePage<{ grade: string }, string>(function Gra
     setCustom('');
   };
 
-  const _save = () => {
-    const kept = keptRows(rows);
-    if (kept.length === 0) {
-      snackBar('请至少填写一个科目的成绩');
-      return;
-    }
-    const bad = badFullMarks(kept).map((index) => kept[index]!.key);
-    setBadRows(bad);
-    if (bad.length > 0) {
-      snackBar(FULL_MARKS_MESSAGE);
-      return;
-    }
-    const items = kept.map((row) => batchItem(grade, semester, row));
-    void submit(() => StudentApi.batchGrades(items), {
-      onSuccess: (answer) => {
-        // Shown over the grades page this page goes back to.
-        void showSnackBar(savedMessage('添加', answer));
-        page.pop(grade);
-      },
-    });
-  };
+  const _save = () => save(rows, grade, semester);
 
   const mode = provinceMode(province);
   return (

@@ -1,28 +1,24 @@
 import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { StudentApi, type GradeOcrResult } from '../../../api/studentApi';
+import type { GradeOcrResult } from '../../../api/studentApi';
 import { AppBar } from '../../../widgets/AppBar';
-import { SubmitButton, useSubmit } from '../../../widgets/forms';
+import { SubmitButton } from '../../../widgets/forms';
 import { Icon } from '../../../widgets/Icon';
-import { definePage, usePage } from '../../../widgets/pageStack';
-import { showSnackBar, SNACK_MS, useSnackBar } from '../../../widgets/snackBar';
+import { definePage } from '../../../widgets/pageStack';
+import { SNACK_MS, useSnackBar } from '../../../widgets/snackBar';
 import { ChoiceRow } from './ChoiceRow';
 import {
-  badFullMarks,
-  batchItem,
   identityLine,
-  keptRows,
   rankLine,
   recognisedGrade,
   recognisedRows,
   recognisedSemester,
-  savedMessage,
   recognitionOutcome,
   type ImportRow,
 } from './gradeImportRules';
 import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
-import { FULL_MARKS_MESSAGE } from './recordKind';
+import { useGradeRowsSave } from './useGradeRowsSave';
 import './GradeImport.css';
 
 interface PreviewRow extends ImportRow {
@@ -31,13 +27,11 @@ interface PreviewRow extends ImportRow {
 
 /** The recognised grades to check and correct; pops the school grade once they are saved. */
 export const GradeOcrPreviewPage = definePage<{ result: GradeOcrResult }, string>(function GradeOcrPreviewPage({ result }) {
-  const page = usePage<string>();
   const snackBar = useSnackBar();
-  const { busy, submit } = useSubmit();
+  const { busy, badRows, save } = useGradeRowsSave({ emptyMessage: '没有可保存的成绩', verb: '保存' });
   const [rows, setRows] = useState<PreviewRow[]>(() => recognisedRows(result).map((row, key) => ({ ...row, key })));
   const [grade, setGrade] = useState(() => recognisedGrade(result));
   const [semester, setSemester] = useState(() => recognisedSemester(result));
-  const [badRows, setBadRows] = useState<number[]>([]);
   const [found] = useState(rows.length);
 
   // The count once the page shows; after the warning first when part of the transcript could not be read.
@@ -55,27 +49,7 @@ export const GradeOcrPreviewPage = definePage<{ result: GradeOcrResult }, string
   const change = (key: number, part: Partial<ImportRow>) =>
     setRows((shown) => shown.map((row) => (row.key === key ? { ...row, ...part } : row)));
 
-  const _save = () => {
-    const kept = keptRows(rows);
-    if (kept.length === 0) {
-      snackBar('没有可保存的成绩');
-      return;
-    }
-    const bad = badFullMarks(kept).map((index) => kept[index]!.key);
-    setBadRows(bad);
-    if (bad.length > 0) {
-      snackBar(FULL_MARKS_MESSAGE);
-      return;
-    }
-    const items = kept.map((row) => batchItem(grade, semester, row));
-    void submit(() => StudentApi.batchGrades(items), {
-      onSuccess: (answer) => {
-        // Shown over the grades page this page goes back to.
-        void showSnackBar(savedMessage('保存', answer));
-        page.pop(grade);
-      },
-    });
-  };
+  const _save = () => save(rows, grade, semester);
 
   const identity = identityLine(result);
   const ranks = rankLine(result);
