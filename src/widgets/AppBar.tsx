@@ -7,15 +7,19 @@ export function AppBar({
   actions,
   back = true,
   transparent = false,
+  dark = false,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
+  /** Dark green with white text, for reading pages. */
+  dark?: boolean;
 }) {
+  const className = [transparent && 'ion-no-border app-bar--transparent', dark && 'app-bar--dark'].filter(Boolean).join(' ');
   return (
-    <IonHeader className={transparent ? 'ion-no-border app-bar--transparent' : undefined}>
+    <IonHeader className={className || undefined}>
       <IonToolbar>
         {back && (
           <IonButtons slot="start">
