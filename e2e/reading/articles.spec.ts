@@ -239,7 +239,8 @@ test.describe('article list', () => {
       http.get(`${apiBase}articles/`, () =>
         HttpResponse.json({
           count: 40,
-          results: articles.slice(0, 12).map((article) => ({ ...listForm(article), title: long, summary: long, category: long, navigation_title: long })),
+          // A few cards are enough to show every element; the load-more button follows them.
+          results: articles.slice(0, 3).map((article) => ({ ...listForm(article), title: long, summary: long, category: long, navigation_title: long })),
         }),
       ),
     );

@@ -182,3 +182,126 @@ export function articleFacets(): { category: string; count: number }[] {
     count: articles.filter((article) => article.category === category).length,
   }));
 }
+
+/** A learning video in its detail form; the list leaves out the address and the description. */
+export interface SampleVideo {
+  id: number;
+  title: string;
+  summary: string;
+  category: string;
+  cover_image: string;
+  duration: string;
+  description: string;
+  /** Given only to viewers who may watch: member videos to signed-in users. */
+  video_url: string;
+  locked: boolean;
+}
+
+export const videos: SampleVideo[] = [
+  {
+    id: 1,
+    title: '雅思口语 Part 2：四步讲好一个故事',
+    summary: '背景、细节、转折、感受，两分钟讲满不卡壳。',
+    category: '雅思',
+    cover_image: '/media/reading/covers/video-1.svg',
+    duration: '0:04',
+    description: '<p>本节课示范 Part 2 的答题结构。</p>\n<p>适合目标 6.5 分以上的同学 &amp; 初次备考者。</p>',
+    video_url: '/media/reading/learning-video.webm',
+    locked: false,
+  },
+  {
+    id: 2,
+    title: '美本文书精讲：从素材到主题',
+    summary: '会员专享：顾问逐段点评真实文书。',
+    category: '留学申请',
+    cover_image: '/media/reading/covers/video-2.svg',
+    duration: '0:04',
+    description: '<p>会员课程：如何从日常经历里找到文书主题。</p>',
+    video_url: '/media/reading/learning-video.webm',
+    locked: true,
+  },
+  {
+    id: 3,
+    title: '新高考选科一课讲透',
+    summary: '',
+    category: '高考规划',
+    cover_image: '',
+    duration: '',
+    description: '选科组合与专业覆盖率 < 一张表看懂 >',
+    video_url: '/media/reading/learning-video.webm',
+    locked: false,
+  },
+  {
+    id: 4,
+    title: '托福听力讲座（整理中）',
+    summary: '视频正在转码，稍后上线。',
+    category: '托福',
+    cover_image: '/media/reading/covers/missing.png',
+    duration: '45:00',
+    description: '',
+    video_url: '',
+    locked: false,
+  },
+  {
+    id: 5,
+    title: '无法播放的旧录像',
+    summary: '地址已失效。',
+    category: '',
+    cover_image: '',
+    duration: '12:00',
+    description: '',
+    video_url: '/media/reading/gone.webm',
+    locked: false,
+  },
+];
+
+export interface SamplePictureBook {
+  id: number;
+  title: string;
+  title_zh: string;
+  cover: string;
+  level: string;
+  /** Locked to signed-out readers. */
+  members: boolean;
+  pages: { image: string; audio: string; text: string }[];
+}
+
+const bookPage = (book: number, page: number, audio: string, text: string) => ({
+  image: `/media/reading/books/${book}-${page}.svg`,
+  audio,
+  text,
+});
+
+export const pictureBooks: SamplePictureBook[] = [
+  {
+    id: 1,
+    title: 'The Little Seed',
+    title_zh: '小种子',
+    cover: '/media/reading/books/1-1.svg',
+    level: 'Level 1',
+    members: true,
+    pages: [
+      bookPage(1, 1, '/media/reading/narration-1.mp3', 'A little seed sleeps in the ground.'),
+      bookPage(1, 2, '', 'Rain falls. The sun shines.'),
+      bookPage(1, 3, '/media/reading/narration-2.mp3', 'Up comes a green leaf!'),
+    ],
+  },
+  {
+    id: 2,
+    title: 'Where Is My Hat?',
+    title_zh: '',
+    cover: '',
+    level: 'Level 2',
+    members: true,
+    pages: [bookPage(2, 1, '/media/reading/narration-3.mp3', 'Where is my hat?')],
+  },
+  {
+    id: 3,
+    title: 'Coming Soon',
+    title_zh: '即将上线',
+    cover: '/media/reading/covers/missing.png',
+    level: '',
+    members: true,
+    pages: [],
+  },
+];

@@ -8,6 +8,7 @@ export function AppBar({
   back = true,
   transparent = false,
   dark = false,
+  below,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -16,6 +17,8 @@ export function AppBar({
   transparent?: boolean;
   /** Dark green with white text, for reading pages. */
   dark?: boolean;
+  /** A second row under the title (a page's tabs). */
+  below?: ReactNode;
 }) {
   const className = [transparent && 'ion-no-border app-bar--transparent', dark && 'app-bar--dark'].filter(Boolean).join(' ');
   return (
@@ -29,6 +32,7 @@ export function AppBar({
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {below && <IonToolbar className="app-bar__below">{below}</IonToolbar>}
     </IonHeader>
   );
 }
