@@ -2,9 +2,12 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { getResponse, type RequestHandler } from 'msw';
 import { loadEnv } from 'vite';
 import { createSampleBackend, type SampleBackend } from '../sample-backend/backend';
+import { mediaRoot } from '../sample-backend/reading/readingHandlers';
 
 /** The base URL the production build was made with. */
 export const apiBase = loadEnv('production', process.cwd(), 'VITE_').VITE_API_BASE_URL ?? '';
+/** Where the sample backend's media files are served (pictures, audio, video). */
+export const mediaFiles = mediaRoot(apiBase);
 
 export interface SentRequest {
   method: string;
@@ -29,15 +32,29 @@ export interface BackendFixture {
   use(...handlers: RequestHandler[]): void;
   /** Every request the app sent to the API, in order. */
   requests: SentRequest[];
+  /** Every media file asked for (pictures, audio, video), by its full URL, in order. */
+  media: string[];
   sent(method: string, path: string): SentRequest[];
   /** Answer nothing at all: every API request fails as if the network were down. */
   goOffline(): void;
 }
 
-async function answer(route: Route, fixture: { handlers: RequestHandler[]; offline: boolean; log: SentRequest[] }) {
+async function answer(
+  route: Route,
+  fixture: { handlers: RequestHandler[]; offline: boolean; log: SentRequest[]; media: string[] },
+) {
   const request = route.request();
   if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders });
   const url = request.url();
+  if (url.startsWith(mediaFiles)) {
+    fixture.media.push(url);
+    if (fixture.offline) return route.abort('connectionrefused');
+    const response = await getResponse(fixture.handlers, new Request(url, { headers: await request.allHeaders() }));
+    if (!response || response.type === 'error') return route.fulfill({ status: 404, headers: corsHeaders });
+    const headers: Record<string, string> = { ...corsHeaders };
+    response.headers.forEach((value, key) => (headers[key] = value));
+    return route.fulfill({ status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) });
+  }
   const postData = request.postDataBuffer();
   let body: unknown = null;
   if (postData) {
@@ -79,13 +96,16 @@ export const test = base.extend<{ backend: BackendFixture }>({
   backend: [async ({ page }, use) => {
     const state = createSampleBackend({ baseUrl: apiBase });
     const overrides: RequestHandler[] = [];
-    const routing = { handlers: [] as RequestHandler[], offline: false, log: [] as SentRequest[] };
+    const routing = { handlers: [] as RequestHandler[], offline: false, log: [] as SentRequest[], media: [] as string[] };
     Object.defineProperty(routing, 'handlers', { get: () => [...overrides, ...state.handlers] });
 
     await page.route(`${apiBase}**`, (route) => answer(route, routing));
+    await page.route(`${mediaFiles}**`, (route) => answer(route, routing));
     // Nothing else may leave the machine.
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-      route.request().url().startsWith(apiBase) ? route.fallback() : route.abort('blockedbyclient'),
+      route.request().url().startsWith(apiBase) || route.request().url().startsWith(mediaFiles)
+        ? route.fallback()
+        : route.abort('blockedbyclient'),
     );
 
     const errors: string[] = [];
@@ -101,6 +121,7 @@ export const test = base.extend<{ backend: BackendFixture }>({
       state,
       use: (...handlers) => overrides.unshift(...handlers),
       requests: routing.log,
+      media: routing.media,
       sent: (method, path) => routing.log.filter((r) => r.method === method && r.path === path),
       goOffline: () => {
         routing.offline = true;

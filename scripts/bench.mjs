@@ -7,7 +7,9 @@
 //     total, raw and gzip (zlib level 9, done here for a stable figure), with the JS gzip total
 //     against the 170 KB budget (1 KB = 1000 bytes, as Vite reports);
 //   - navigation → first contentful paint with 4× CPU throttling: median, min and max of 7 runs,
-//     each in a fresh browser context with the cache disabled.
+//     each in a fresh browser context with the cache disabled;
+//   - the article list with 4× CPU throttling: 300 articles (answered here, 12 a page) loaded by
+//     scrolling through the whole list, with every long task (over 50 ms) the scrolling caused.
 // It exits non-zero only when the build fails or the page never paints.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -24,6 +26,8 @@ const JS_BUDGET_GZIP = 170_000;
 const CPU_SLOWDOWN = 4;
 const FCP_RUNS = 7;
 const PAINT_TIMEOUT_MS = 30_000;
+const ARTICLE_TOTAL = 300;
+const LONG_TASK_MS = 50;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
@@ -71,13 +75,20 @@ async function startPreview() {
   throw new Error(`vite preview did not answer on ${origin}`);
 }
 
-/** A fresh context and page that reach nothing but the preview server, with the cache off. */
-async function openPage(browser, origin, { throttle = false } = {}) {
+/**
+ * A fresh context and page that reach nothing but the preview server, with the cache off.
+ * `answer(url)` may give a JSON body for an API request instead of aborting it.
+ */
+async function openPage(browser, origin, { throttle = false, answer = () => null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (new URL(url).origin === origin) return route.continue();
+    const body = answer(url);
+    if (body !== null) {
+      return route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' } });
+    }
     blocked.push(url);
     return route.abort('blockedbyclient');
   });
@@ -172,6 +183,61 @@ async function measurePaint(browser, origin) {
   return times;
 }
 
+/** The article list's answers: ARTICLE_TOTAL articles, a cover on every third. */
+function articleAnswer(url) {
+  const { pathname, searchParams } = new URL(url);
+  if (!pathname.endsWith('/api/articles/')) return null;
+  const size = Number(searchParams.get('page_size') ?? 12);
+  const first = (Number(searchParams.get('page') ?? 1) - 1) * size;
+  const results = [];
+  for (let id = first + 1; id <= Math.min(first + size, ARTICLE_TOTAL); id++) {
+    results.push({
+      id,
+      title: `第 ${id} 篇：留学申请时间线与备考要点全解析`,
+      summary: '从暑期规划到 ED/EA 截止，一张表看清申请季的每一个关键节点，附文书与面试准备建议。',
+      category: ['留学申请', '备考干货', '高考规划'][id % 3],
+      cover_image: id % 3 === 0 ? `/media/covers/${id}.jpg` : '',
+      created_at: '2026-12-15T09:00:00Z',
+      navigation_title: '美国申请',
+    });
+  }
+  return { count: ARTICLE_TOTAL, results };
+}
+
+/** Scrolls the article list through all its pages; the long tasks the scrolling caused, in ms. */
+async function measureArticleScroll(browser, origin) {
+  const { context, page } = await openPage(browser, origin, { throttle: true, answer: articleAnswer });
+  try {
+    await page.goto(origin, { waitUntil: 'load' });
+    await page.getByText('查看全部文章 →').click({ timeout: PAINT_TIMEOUT_MS });
+    const top = page.locator('.stack-page.is-top');
+    await top.locator('.article-card').first().waitFor({ timeout: PAINT_TIMEOUT_MS });
+    await page.waitForTimeout(1_000);
+    const started = Date.now();
+    const result = await top.locator('ion-content').evaluate(async (content) => {
+      const tasks = [];
+      new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+      const scroller = await content.getScrollElement();
+      // The list may draw only the cards near the screen: it is through once nothing more loads.
+      const through = () => content.querySelector('.load-more') === null;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // A finger's steady swipe: 40 px a frame, on to the end of the last page.
+      for (let guard = 0; guard < 20_000; guard++) {
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (through() && atEnd) break;
+        scroller.scrollBy({ top: 40 });
+        await frame();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { tasks, titles: [...content.querySelectorAll('.article-card__title')].map((title) => title.textContent) };
+    });
+    const last = result.titles.at(-1) ?? '';
+    return { tasks: result.tasks, last: Number(/第 (\d+) 篇/.exec(last)?.[1] ?? 0), seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const env = loadEnv('production', ROOT, 'VITE_');
   console.log(`Building (production; API base ${env.VITE_API_BASE_URL || '(default)'}, blocked in the browser)`);
@@ -199,6 +265,11 @@ async function main() {
     console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
     console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
     console.log(`  runs: ${times.map(ms).join(', ')}`);
+
+    const scroll = await measureArticleScroll(browser, preview.origin);
+    const over = scroll.tasks.filter((duration) => duration > LONG_TASK_MS);
+    console.log(`\nArticle list, ${CPU_SLOWDOWN}× CPU throttling: scrolled through to article ${scroll.last} of ${ARTICLE_TOTAL} in ${scroll.seconds.toFixed(1)} s`);
+    console.log(`  long tasks over ${LONG_TASK_MS} ms: ${over.length}${over.length ? ` (longest ${ms(Math.max(...over))}: ${over.map(ms).join(', ')})` : ''}`);
     return 0;
   } catch (error) {
     // Without a server or a browser there is no page to paint.

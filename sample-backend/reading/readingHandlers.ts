@@ -1,13 +1,106 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { SampleSession } from '../session';
-import { articles } from './fixtures';
+import { navigations } from '../shell/fixtures';
+import { articleFacets, articles, listForm, pictureBooks, videos } from './fixtures';
+import { mediaFiles } from './mediaFiles';
 
-/** The article list, cut to the page size asked for. */
-export function readingHandlers({ base }: SampleSession): HttpHandler[] {
+/** Where media files live: the API's host, under /media/ (the API base without its "/api/"). */
+export const mediaRoot = (apiBase: string) => `${apiBase.replace(/\/api\/$/, '')}/media/`;
+
+const notFound = () => HttpResponse.json({ detail: '未找到。' }, { status: 404 });
+
+/** A plain coloured cover with a number, so covers differ without shipping pictures. */
+function coverPicture(name: string): string {
+  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue} 45% 32%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 50% 55%)"/>
+</linearGradient></defs>
+<rect width="640" height="360" fill="url(#g)"/>
+<text x="40" y="320" font-family="sans-serif" font-size="40" fill="rgba(255,255,255,0.85)">${name.replace(/\W/g, ' ')}</text>
+</svg>`;
+}
+
+/** A picture-book page: a coloured scene with the page's number. */
+function pagePicture(book: string, page: string): string {
+  const hue = (Number(book) * 97 + Number(page) * 53) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
+<rect width="800" height="600" fill="hsl(${hue} 60% 88%)"/>
+<circle cx="620" cy="140" r="70" fill="hsl(${(hue + 180) % 360} 70% 65%)"/>
+<rect x="0" y="430" width="800" height="170" fill="hsl(${(hue + 90) % 360} 45% 55%)"/>
+<text x="60" y="120" font-family="sans-serif" font-size="56" fill="hsl(${hue} 40% 25%)">Book ${book} · Page ${page}</text>
+</svg>`;
+}
+
+/** The media section's navigation entry, whose videos `videos/` lists. */
+const mediaSectionId = navigations.find((entry) => entry.url === '/audiovisual')?.id;
+
+/** Articles, videos and picture books with their media files. */
+export function readingHandlers({ base, currentUser }: SampleSession): HttpHandler[] {
+  const media = `${mediaRoot(base)}reading/`;
   return [
+    http.get(`${base}articles/facets/`, () => HttpResponse.json({ categories: articleFacets() })),
     http.get(`${base}articles/`, ({ request }) => {
-      const size = Number(new URL(request.url).searchParams.get('page_size') ?? 12);
-      return HttpResponse.json({ count: articles.length, results: articles.slice(0, size) });
+      const query = new URL(request.url).searchParams;
+      const size = Math.max(1, Number(query.get('page_size') ?? 12) || 12);
+      const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+      const category = query.get('category');
+      const search = query.get('search')?.toLowerCase();
+      const matching = articles.filter(
+        (article) =>
+          (category === null || article.category === category) &&
+          (!search || [article.title, article.summary, article.content ?? ''].some((text) => text.toLowerCase().includes(search))),
+      );
+      return HttpResponse.json({
+        count: matching.length,
+        results: matching.slice((page - 1) * size, page * size).map(listForm),
+      });
     }),
+    http.get(`${base}articles/:id/`, ({ params }) => {
+      const article = articles.find((candidate) => String(candidate.id) === params.id);
+      return article ? HttpResponse.json(article) : notFound();
+    }),
+    http.get(`${base}videos/`, ({ request }) => {
+      const section = new URL(request.url).searchParams.get('under_navigation');
+      const shown = section === String(mediaSectionId) ? videos : [];
+      return HttpResponse.json({
+        count: shown.length,
+        results: shown.map(({ video_url: _url, description: _description, ...video }) => video),
+      });
+    }),
+    http.get(`${base}videos/:id/`, ({ request, params }) => {
+      const video = videos.find((candidate) => String(candidate.id) === params.id);
+      if (!video) return notFound();
+      // The address goes only to viewers who may watch.
+      const mayWatch = !video.locked || currentUser(request) !== null;
+      return HttpResponse.json(mayWatch ? video : { ...video, video_url: '' });
+    }),
+    http.get(`${base}picture-books/`, () =>
+      HttpResponse.json(
+        pictureBooks.map(({ pages, members: _members, ...book }) => ({ ...book, page_count: pages.length })),
+      ),
+    ),
+    http.get(`${base}picture-books/:id/`, ({ request, params }) => {
+      const book = pictureBooks.find((candidate) => String(candidate.id) === params.id);
+      if (!book) return notFound();
+      const { members, pages, ...fields } = book;
+      return members && currentUser(request) === null
+        ? HttpResponse.json({ ...fields, locked: true, pages: [] })
+        : HttpResponse.json({ ...fields, locked: false, page_count: pages.length, pages });
+    }),
+    http.get(`${media}books/:page`, ({ params }) => {
+      const [book = '0', page = '0'] = String(params.page).replace(/\.svg$/, '').split('-');
+      return HttpResponse.text(pagePicture(book, page), { headers: { 'Content-Type': 'image/svg+xml' } });
+    }),
+    http.get(`${media}:file`, ({ params }) => {
+      const file = mediaFiles[String(params.file)];
+      if (!file) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(file.body(), { headers: { 'Content-Type': file.type, 'Accept-Ranges': 'none' } });
+    }),
+    http.get(`${media}covers/:name`, ({ params }) =>
+      HttpResponse.text(coverPicture(String(params.name).replace(/\.svg$/, '')), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+    ),
   ];
 }

@@ -3,11 +3,14 @@
  * the dev server, and what tests start from.
  */
 
-const leaf = (title: string, url: string) => ({ title, url, children: [] });
+let nextNavigationId = 1;
+/** Each entry carries its id, as the backend's do (the media library finds its videos by it). */
+const entry = <T extends object>(fields: T) => ({ id: nextNavigationId++, ...fields });
+const leaf = (title: string, url: string) => entry({ title, url, children: [] });
 
 export const navigations = [
   leaf('专业', '/majors'),
-  {
+  entry({
     title: '培训',
     url: '/training',
     children: [
@@ -18,8 +21,8 @@ export const navigations = [
       leaf('AP', '/training/ap'),
       leaf('GRE', '/training/gre'),
     ],
-  },
-  {
+  }),
+  entry({
     title: '留学',
     url: '/study-abroad',
     children: [
@@ -28,8 +31,8 @@ export const navigations = [
       leaf('香港申请', '/study-abroad/hongkong'),
       leaf('日本申请', '/study-abroad/japan'),
     ],
-  },
-  {
+  }),
+  entry({
     title: '实习',
     url: '/internship',
     children: [
@@ -38,12 +41,12 @@ export const navigations = [
       leaf('职业辅导', '/internship/CareerCoaching'),
       leaf('投行训练营', '/internship/ib-camp'),
     ],
-  },
-  {
+  }),
+  entry({
     title: '名校',
     url: '/universities',
     children: [leaf('QS 世界排名', '/universities?rank=qs'), leaf('硕士项目', '/universities?degree=master')],
-  },
+  }),
   leaf('荣誉', '/honors'),
   leaf('团队', '/about'),
   leaf('视听', '/audiovisual'),

@@ -1,8 +1,28 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, recordListAt, type RecordOf } from './json';
+import { asRecord, intOf, recordList, recordListAt, type JsonRecord, type RecordOf } from './json';
+import { pathSegment } from './paths';
 
-/** An article as `articles/` lists it. */
-export type Article = RecordOf<'id' | 'title' | 'summary' | 'category' | 'cover_image' | 'created_at' | 'navigation_title'>;
+/** An article as `articles/` lists it; the detail adds `content`, its body as HTML. */
+export type Article = RecordOf<
+  'id' | 'title' | 'summary' | 'category' | 'cover_image' | 'created_at' | 'navigation_title' | 'content'
+>;
+
+/** One category of the article list, with the number of articles in it. */
+export type ArticleFacet = RecordOf<'category' | 'count'>;
+
+/** A learning video: the list form of `videos/`, and the detail of `videos/<id>/` with its address. */
+export type VideoItem = RecordOf<
+  'id' | 'title' | 'summary' | 'cover_image' | 'duration' | 'locked' | 'category' | 'description' | 'video_url'
+>;
+
+/** A narrated picture book: the list form of `picture-books/`, and the detail with its pages. */
+export type PictureBook = RecordOf<'id' | 'title' | 'title_zh' | 'cover' | 'level' | 'page_count' | 'locked' | 'pages'>;
+
+/** One page of a picture book: its picture, its narration (may be missing) and its text. */
+export type PictureBookPage = RecordOf<'image' | 'audio' | 'text'>;
+
+/** A navigation entry as the media library reads it. */
+export type NavigationEntry = RecordOf<'id' | 'url'>;
 
 export interface ArticlePage {
   results: Article[];
@@ -10,10 +30,50 @@ export interface ArticlePage {
   count: number | null;
 }
 
-/** The library's content: articles (read by the article list and the landing page). */
+/** An answer that must be a bare array of objects; null counts as empty. */
+function bareList(value: unknown): JsonRecord[] {
+  if (value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('Expected a list answer');
+  return recordList(value);
+}
+
+/** The library's content: articles (also read by the landing page), videos and picture books. */
 export class ContentApi {
   static async getArticles(params: Record<string, string | number>): Promise<ArticlePage> {
     const answer = asRecord((await ApiClient.client.get('articles/', { params })).data);
     return { results: recordListAt(answer, 'results'), count: intOf(answer.count) };
+  }
+
+  static async getArticleFacets(): Promise<ArticleFacet[]> {
+    return recordListAt((await ApiClient.client.get('articles/facets/')).data, 'categories');
+  }
+
+  static async getArticle(id: number): Promise<Article> {
+    return asRecord((await ApiClient.client.get(`articles/${pathSegment(id)}/`)).data);
+  }
+
+  /** Every navigation entry, hidden ones too. */
+  static async getNavigationEntries(): Promise<NavigationEntry[]> {
+    const answer = await ApiClient.client.get('navigations/', { params: { all: 1 } });
+    if (!Array.isArray(answer.data)) throw new TypeError('Expected the navigation entries as a list');
+    return recordList(answer.data);
+  }
+
+  /** The videos under a navigation entry (its id passed on as the backend sent it), the first 200. */
+  static async getVideos(navigationId: unknown): Promise<VideoItem[]> {
+    const params = { under_navigation: navigationId, page_size: 200 };
+    return recordListAt((await ApiClient.client.get('videos/', { params })).data, 'results');
+  }
+
+  static async getVideo(id: number): Promise<VideoItem> {
+    return asRecord((await ApiClient.client.get(`videos/${pathSegment(id)}/`)).data);
+  }
+
+  static async getPictureBooks(): Promise<PictureBook[]> {
+    return bareList((await ApiClient.client.get('picture-books/')).data);
+  }
+
+  static async getPictureBook(id: number): Promise<PictureBook> {
+    return asRecord((await ApiClient.client.get(`picture-books/${pathSegment(id)}/`)).data);
   }
 }

@@ -7,6 +7,7 @@ export function AppBar({
   actions,
   back = true,
   transparent = false,
+  dark = false,
   className,
   colours,
   bottom,
@@ -14,22 +15,26 @@ export function AppBar({
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
-  /** Below the title, inside the bar (a page's tabs). */
+  /** Below the title, inside the bar (a page's tabs): a toolbar of its own, or any row. */
   bottom?: ReactNode;
   /** No background and no shadow, over the page's own. */
   transparent?: boolean;
+  /** Dark green with white text, for reading pages. */
+  dark?: boolean;
   /** For a page whose bar takes colours of its own. */
   className?: string;
   /** A page's own bar colour and the colour of its title and icons on it. */
   colours?: { background: string; text: string };
 }) {
-  const classes = [transparent ? 'ion-no-border app-bar--transparent' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = [transparent && 'ion-no-border app-bar--transparent', dark && 'app-bar--dark', className]
+    .filter(Boolean)
+    .join(' ');
   // The back button takes its colour from the toolbar's variable rather than the toolbar's own.
   const style = colours
     ? ({ '--background': colours.background, '--color': colours.text, '--ion-toolbar-color': colours.text } as CSSProperties)
     : undefined;
   return (
-    <IonHeader className={classes === '' ? undefined : classes}>
+    <IonHeader className={classes || undefined}>
       <IonToolbar style={style}>
         {back && (
           <IonButtons slot="start">

@@ -279,6 +279,26 @@ describe('paged list', () => {
     expect(document.querySelector('.load-more')).toBeNull();
   });
 
+  it('asks for each further page once, even when the list scrolls as its answer lands', async () => {
+    await renderList();
+    pageCalls[0]!.answer.resolve({ items: ['一'], count: 3 });
+    await expect.poll(items).toEqual(['一']);
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    await settle();
+    const scrolled = () => scroller.dispatchEvent(new Event('scroll'));
+    scrolled();
+    expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
+    pageCalls[1]!.answer.resolve({ items: ['二'], count: 3 });
+    // The answer is in, the list has not redrawn yet: the scroll handler still holds the old list.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    scrolled();
+    await expect.poll(items).toEqual(['一', '二']);
+    await settle();
+    expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
+    scrolled();
+    expect(pageCalls.map((call) => call.page)).toEqual([1, 2, 3]);
+  });
+
   it('takes the first page as all there is when the answer has no count', async () => {
     await renderList();
     pageCalls[0]!.answer.resolve({ items: ['一', '二'], count: null });

@@ -205,18 +205,24 @@ export function usePagedList<Item>(
   const [more, setMore] = useState<{ generation: number } | null>(null);
   // The state above draws the spinner; this ref keeps two quick scroll events from asking twice.
   const moreInFlight = useRef<{ generation: number } | null>(null);
+  // The last further page that arrived, set at once: a scroll handler may still hold the list
+  // as it was before that page was drawn, and must not ask for the same page again.
+  const arrived = useRef({ generation: 0, page: 0 });
   const loadingMore = more !== null && more.generation === data.generation;
   const hasMore = first.phase === 'shown' && data.items.length < data.count;
 
   const { moreFailure } = options;
   const loadMore = useCallback(async () => {
     if (!hasMore || moreInFlight.current?.generation === generations.current) return;
+    const next = data.pages + 1;
+    if (arrived.current.generation === data.generation && arrived.current.page >= next) return;
     const ticket = { generation: data.generation };
     moreInFlight.current = ticket;
     setMore(ticket);
     try {
-      const answer = await latestFetch.current(data.pages + 1);
+      const answer = await latestFetch.current(next);
       if (!page.isOpen()) return;
+      arrived.current = { generation: ticket.generation, page: next };
       setData((shown) =>
         shown.generation !== ticket.generation
           ? shown

@@ -1,3 +1,3 @@
 export * from './destinations';
-export { ArticleCard } from './ArticleCard';
+export { ArticleCard } from './articles/ArticleCard';
 export { ChatFab } from './chat/ChatFab';

@@ -1,9 +1,10 @@
-import type { Article } from '../../api/contentApi';
-import { intOf, textOf } from '../../api/json';
-import { mediaUrl } from '../../api/media';
-import { useNavigator } from '../../widgets/pageStack';
-import { useFailedPicture } from '../../widgets/useFailedPicture';
-import { ArticleDetailPage } from './destinations';
+import { memo } from 'react';
+import type { Article } from '../../../api/contentApi';
+import { intOf, textOf } from '../../../api/json';
+import { mediaUrl } from '../../../api/media';
+import { useNavigator } from '../../../widgets/pageStack';
+import { useFailedPicture } from '../../../widgets/useFailedPicture';
+import { ArticleDetailPage } from '../destinations';
 import './ArticleCard.css';
 
 /** The year-month-day part of an ISO timestamp; empty for shorter values. */
@@ -12,8 +13,11 @@ export function articleDate(value: unknown): string {
   return text.length < 10 ? '' : text.slice(0, 10);
 }
 
-/** One article: cover, category, title, summary and date; a tap opens it. */
-export function ArticleCard({ article }: { article: Article }) {
+/**
+ * One article: cover, category, title, summary and date; a tap opens it. Kept as drawn while its
+ * record stays the same, so a list that grows by a page draws only the new cards.
+ */
+export const ArticleCard = memo(function ArticleCard({ article }: { article: Article }) {
   const navigator = useNavigator();
   const cover = textOf(article.cover_image);
   const [coverFailed, onCoverError] = useFailedPicture(cover);
@@ -45,4 +49,4 @@ export function ArticleCard({ article }: { article: Article }) {
       </span>
     </button>
   );
-}
+});

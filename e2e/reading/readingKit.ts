@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
+import { homePage } from '../../sample-backend/shell/fixtures';
+import { apiBase, expect, topPage, type BackendFixture } from '../harness';
+
+/**
+ * Opens a site link through the app's link router, as backend content does: the landing hero's
+ * first button carries it.
+ */
+export async function openSiteLink(page: Page, backend: BackendFixture, link: string) {
+  backend.use(http.get(`${apiBase}home/page/`, () => HttpResponse.json({ ...homePage, hero_primary_link: link })));
+  await page.goto('/');
+  await expect.poll(() => backend.sent('GET', 'home/page/').length).toBe(1);
+  // The hero takes the backend's texts once they are in.
+  await page.waitForTimeout(100);
+  await topPage(page).getByRole('button', { name: homePage.hero_primary_text }).click();
+}
+
+/** Keeps every audio and video element the app plays, to ask later which still play. */
+export async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    Object.assign(window, { __media: seen });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The addresses of the media elements playing now. */
+export const playingMedia = (page: Page) =>
+  page.evaluate(() =>
+    [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media]
+      .filter((element) => !element.paused && !element.ended)
+      .map((element) => element.currentSrc),
+  );

@@ -1,0 +1,124 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { ContentApi, type ArticleFacet } from '../../../api/contentApi';
+import { textOf } from '../../../api/json';
+import { AppBar } from '../../../widgets/AppBar';
+import { LoadMore, LoadState } from '../../../widgets/LoadState';
+import { definePage } from '../../../widgets/pageStack';
+import { useLoader, usePagedList } from '../../../widgets/useLoader';
+import { FilterChips } from '../FilterChips';
+import { SearchField } from '../SearchField';
+import { ArticleCard } from './ArticleCard';
+import './ArticlesPage.css';
+
+const PAGE_SIZE = 12;
+
+interface ArticleFilter {
+  /** Empty for every category. */
+  category: string;
+  /** The search in force; empty for none. */
+  search: string;
+}
+
+/** The list's query, `page` last; an empty category or search is left out rather than sent empty. */
+function articleQuery({ category, search }: ArticleFilter, page: number): Record<string, string | number> {
+  return {
+    page_size: PAGE_SIZE,
+    ...(category !== '' && { category }),
+    ...(search !== '' && { search }),
+    page,
+  };
+}
+
+const noFacets: ArticleFacet[] = [];
+
+/** The articles, by category and search, twelve to a page and more as the list nears its end. */
+export const ArticlesPage = definePage(function ArticlesPage() {
+  const [searchInput, setSearchInput] = useState('');
+  const [filter, setFilter] = useState<ArticleFilter>({ category: '', search: '' });
+  const facets = useLoader(() => ContentApi.getArticleFacets(), noFacets, { failure: 'silent' });
+  const list = usePagedList(
+    async (page) => {
+      const answer = await ContentApi.getArticles(articleQuery(filter, page));
+      // The total is read from the first page only; later pages keep it.
+      return { items: answer.results, count: page === 1 ? answer.count : null };
+    },
+    { failure: 'retry', moreFailure: 'silent', key: JSON.stringify([filter.category, filter.search]) },
+  );
+
+  const applyFilter = (next: ArticleFilter) => {
+    // The same filter again (a chip tapped twice, the same search) still loads afresh.
+    if (next.category === filter.category && next.search === filter.search) void list.retry();
+    else setFilter(next);
+  };
+  const chooseCategory = (category: string) => applyFilter({ ...filter, category });
+
+  // The list draws only the cards near the screen, in the page's own scroll box: hundreds of
+  // articles scroll as smoothly as twelve.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScroller);
+  }, []);
+
+  const categories = facets.data;
+  return (
+    <>
+      <AppBar title="资讯与干货" />
+      <IonContent ref={content} className="articles-page">
+        <SearchField
+          value={searchInput}
+          hint="搜索文章，如 托福、签证、计算机"
+          label="搜索文章"
+          onChange={setSearchInput}
+          onSubmit={() => applyFilter({ ...filter, search: searchInput.trim() })}
+          onClear={
+            filter.search === ''
+              ? undefined
+              : () => {
+                  setSearchInput('');
+                  applyFilter({ ...filter, search: '' });
+                }
+          }
+        />
+        {categories.length > 0 && (
+          <FilterChips
+            label="文章分类"
+            chips={[
+              { key: 'all', label: '全部', selected: filter.category === '', onChoose: () => chooseCategory('') },
+              ...categories.map((facet, index) => {
+                const category = textOf(facet.category);
+                return {
+                  key: `${index}`,
+                  label: `${category} ${textOf(facet.count)}`,
+                  selected: filter.category === category,
+                  onChoose: () => chooseCategory(category),
+                };
+              }),
+            ]}
+          />
+        )}
+        <LoadState of={list} refresh>
+          {list.items.length === 0 ? (
+            <p className="articles-page__empty">没有符合条件的文章</p>
+          ) : (
+            <div className="articles-page__list">
+              {scroller && (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={list.items}
+                  // Ids may repeat across pages that shifted meanwhile, so the place keys the card.
+                  computeItemKey={(index) => index}
+                  increaseViewportBy={{ top: 400, bottom: 800 }}
+                  itemContent={(_index, article) => <ArticleCard article={article} />}
+                />
+              )}
+              <LoadMore list={list} label={(remaining) => `加载更多（还有 ${remaining} 篇）`} />
+            </div>
+          )}
+        </LoadState>
+      </IonContent>
+    </>
+  );
+});
