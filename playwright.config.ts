@@ -12,6 +12,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   forbidOnly: !!process.env.CI,
+  // One more try on CI, where a loaded machine can stretch an animation past a wait; a test that
+  // needs it is reported as flaky, to be mended.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

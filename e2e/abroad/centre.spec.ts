@@ -243,7 +243,9 @@ test.describe('application centre', () => {
     await expect(snackBar(page)).toHaveText(/^(清单|时间线)服务维护中$/);
     const first = await snackBar(page).textContent();
     await page.clock.runFor(5_000);
-    await expect(snackBar(page)).toHaveText(first === '清单服务维护中' ? '时间线服务维护中' : '清单服务维护中');
+    // The first bar may still be fading out beside the second.
+    const second = first === '清单服务维护中' ? '时间线服务维护中' : '清单服务维护中';
+    await expect(page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: second })).toHaveCount(1);
     await tab(page, '申请时间线').click();
     await expect(shownPanel(page).getByText('还没有设置截止日的申请')).toBeVisible();
   });
