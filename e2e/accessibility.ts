@@ -33,6 +33,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'Signing out is marked in the red used for every destructive action.',
   },
   {
+    where: '.drawn-cover__author',
+    fg: '#c9a86a',
+    bg: '',
+    why: 'A drawn e-book cover names its author in the brand gold on the cover colour; the tile under it names the author again in full contrast.',
+  },
+  {
     where: '.profile-page__edit',
     fg: '#ffffff',
     bg: '#0d9488',

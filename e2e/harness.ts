@@ -14,6 +14,8 @@ export interface SentRequest {
   /** Relative to the API base URL, with the query. */
   path: string;
   body: unknown;
+  /** The Authorization header it carried, or null. */
+  authorization: string | null;
   at: number;
 }
 
@@ -63,7 +65,9 @@ async function answer(
       body = text;
     }
   }
-  fixture.log.push({ method: request.method(), path: url.slice(apiBase.length), body, at: Date.now() });
+  const entry: SentRequest = { method: request.method(), path: url.slice(apiBase.length), body, authorization: null, at: Date.now() };
+  fixture.log.push(entry);
+  entry.authorization = (await request.headerValue('authorization')) ?? null;
   if (fixture.offline) return route.abort('connectionrefused');
 
   const fetchRequest = new Request(url, {
