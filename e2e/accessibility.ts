@@ -51,6 +51,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'Each training programme draws its short name and tags in its own colour, which the backend chooses, on a tint of it.',
   },
   {
+    where: '.drawn-cover__author',
+    fg: '#c9a86a',
+    bg: '',
+    why: 'A drawn e-book cover names its author in the brand gold on the cover colour; the tile under it names the author again in full contrast.',
+  },
+  {
     where: '.profile-page__edit',
     fg: '#ffffff',
     bg: '#0d9488',

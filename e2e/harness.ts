@@ -16,6 +16,8 @@ export interface SentRequest {
   body: unknown;
   /** Lower-case names. */
   headers: Record<string, string>;
+  /** The Authorization header it carried, or null. */
+  authorization: string | null;
   at: number;
 }
 
@@ -65,13 +67,16 @@ async function answer(
       body = text;
     }
   }
-  fixture.log.push({
+  const entry: SentRequest = {
     method: request.method(),
     path: url.slice(apiBase.length),
     body,
     headers: request.headers(),
+    authorization: null,
     at: Date.now(),
-  });
+  };
+  fixture.log.push(entry);
+  entry.authorization = (await request.headerValue('authorization')) ?? null;
   if (fixture.offline) return route.abort('connectionrefused');
 
   const fetchRequest = new Request(url, {

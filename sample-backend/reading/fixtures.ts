@@ -305,3 +305,47 @@ export const pictureBooks: SamplePictureBook[] = [
     pages: [],
   },
 ];
+
+/** An e-book of the download catalogue, with how the sample reader serves its pages. */
+export interface SampleEbook {
+  id: number;
+  title: string;
+  description: string;
+  cover_url: string;
+  page_count?: number;
+  /** Pages the reader answers with a failure, and pages it answers with no bytes. */
+  failingPages?: number[];
+  emptyPages?: number[];
+  /** The reader's answer has no page count. */
+  unreadable?: boolean;
+}
+
+const ebook = (id: number, title: string, description: string, page_count: number | undefined, extra: Partial<SampleEbook> = {}) => ({
+  id,
+  title,
+  description,
+  cover_url: '',
+  ...(page_count === undefined ? {} : { page_count }),
+  ...extra,
+});
+
+export const ebooks: SampleEbook[] = [
+  ebook(7, 'The Secret Garden（秘密花园）（简写本）', '【中级】Frances Hodgson Burnett（英）。一座被锁上的花园，和一个重新学会生活的女孩。', 24),
+  ebook(3, "Alice's Adventures in Wonderland（爱丽丝梦游仙境）", '【入门】Lewis Carroll（英）。掉进兔子洞之后的奇妙旅程。', 12, {
+    cover_url: '/media/reading/covers/alice.svg',
+  }),
+  ebook(12, "Quillby's Winter（奎尔比的冬天）", '【入门】M. Quillby（美）。一只刺猬准备过冬的故事。', 8),
+  ebook(5, 'Pride and Prejudice（傲慢与偏见）', '【进阶】Jane Austen（英）。\n班纳特家的五个女儿。', 40),
+  ebook(11, 'Treasure Island（金银岛）', '【高级】Robert Louis Stevenson（英）。寻宝与海盗。', 30),
+  ebook(13, 'Little Women（小妇人）', 'Louisa May Alcott 的经典家庭小说', 20),
+  ebook(14, 'The Lost Pages（缺页的书）', '【中级】Test Author（测）。有一页总是加载失败，一页没有内容。', 6, { failingPages: [2], emptyPages: [3] }),
+  ebook(15, 'Coming Soon（即将上线）', '【入门】Editorial Team（编）。正在制作中。', undefined, { unreadable: true }),
+];
+
+/** Two categories; Alice stands in both, so it is on the shelf twice. */
+export const downloadCatalog = {
+  categories: [
+    { name: '分级读物', resources: ebooks.map(({ failingPages: _f, emptyPages: _e, unreadable: _u, ...resource }) => resource) },
+    { name: '新书上架', resources: [{ id: 3, title: "Alice's Adventures in Wonderland（爱丽丝梦游仙境）", description: '【入门】Lewis Carroll（英）。新版。', cover_url: '/media/reading/covers/alice.svg', page_count: 12 }] },
+  ],
+};

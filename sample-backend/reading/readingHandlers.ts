@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { SampleSession } from '../session';
 import { navigations } from '../shell/fixtures';
-import { articleFacets, articles, listForm, pictureBooks, videos } from './fixtures';
+import { articleFacets, articles, downloadCatalog, ebooks, listForm, pictureBooks, videos } from './fixtures';
 import { mediaFiles } from './mediaFiles';
 
 /** Where media files live: the API's host, under /media/ (the API base without its "/api/"). */
@@ -32,11 +32,22 @@ function pagePicture(book: string, page: string): string {
 </svg>`;
 }
 
+/** An e-book page as the backend renders it: a page of text lines with its number. */
+function bookPagePicture(book: number, page: number): Uint8Array {
+  const lines = Array.from({ length: 14 }, (_, line) => `<rect x="70" y="${150 + line * 44}" width="${460 - ((line * 37 + page * 11) % 140)}" height="14" rx="4" fill="#d9d4c7"/>`);
+  return new TextEncoder().encode(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+<rect width="600" height="900" fill="#fffdf7"/>
+<text x="70" y="100" font-family="Georgia, serif" font-size="30" fill="#3b3b3b">Book ${book} · Chapter ${Math.ceil(page / 4)}</text>
+${lines.join('\n')}
+<text x="300" y="860" text-anchor="middle" font-family="Georgia, serif" font-size="22" fill="#777">${page}</text>
+</svg>`);
+}
+
 /** The media section's navigation entry, whose videos `videos/` lists. */
 const mediaSectionId = navigations.find((entry) => entry.url === '/audiovisual')?.id;
 
 /** Articles, videos and picture books with their media files. */
-export function readingHandlers({ base, currentUser }: SampleSession): HttpHandler[] {
+export function readingHandlers({ base, currentUser, authenticated }: SampleSession): HttpHandler[] {
   const media = `${mediaRoot(base)}reading/`;
   return [
     http.get(`${base}articles/facets/`, () => HttpResponse.json({ categories: articleFacets() })),
@@ -88,6 +99,26 @@ export function readingHandlers({ base, currentUser }: SampleSession): HttpHandl
         ? HttpResponse.json({ ...fields, locked: true, pages: [] })
         : HttpResponse.json({ ...fields, locked: false, page_count: pages.length, pages });
     }),
+    http.get(`${base}downloads/catalog/`, () => HttpResponse.json(downloadCatalog)),
+    http.get(
+      `${base}downloads/:id/reader/`,
+      authenticated((_user, { params }) => {
+        const book = ebooks.find((candidate) => String(candidate.id) === params.id);
+        if (!book) return notFound();
+        return HttpResponse.json(book.unreadable ? { title: book.title } : { title: book.title, page_count: book.page_count ?? 0 });
+      }),
+    ),
+    http.get(
+      `${base}downloads/:id/pages/:page/`,
+      authenticated((_user, { params }) => {
+        const book = ebooks.find((candidate) => String(candidate.id) === params.id);
+        const page = Number(params.page);
+        if (!book || !Number.isInteger(page) || page < 1 || page > (book.page_count ?? 0)) return notFound();
+        if (book.failingPages?.includes(page)) return HttpResponse.json({ error: '页面渲染失败' }, { status: 500 });
+        if (book.emptyPages?.includes(page)) return new HttpResponse(null, { status: 200 });
+        return new HttpResponse(bookPagePicture(book.id, page), { headers: { 'Content-Type': 'image/svg+xml' } });
+      }),
+    ),
     http.get(`${media}books/:page`, ({ params }) => {
       const [book = '0', page = '0'] = String(params.page).replace(/\.svg$/, '').split('-');
       return HttpResponse.text(pagePicture(book, page), { headers: { 'Content-Type': 'image/svg+xml' } });

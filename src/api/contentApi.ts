@@ -24,6 +24,15 @@ export type PictureBookPage = RecordOf<'image' | 'audio' | 'text'>;
 /** A navigation entry as the media library reads it. */
 export type NavigationEntry = RecordOf<'id' | 'url'>;
 
+/** A resource of the download catalogue (an e-book). */
+export type CatalogueResource = RecordOf<'id' | 'title' | 'description' | 'cover_url' | 'page_count'>;
+
+/** One page of an e-book as the backend renders it: the picture's bytes and their type. */
+export interface PagePicture {
+  bytes: Uint8Array;
+  type: string;
+}
+
 export interface ArticlePage {
   results: Article[];
   /** The number of matching articles in all; null when the answer gives none. */
@@ -75,5 +84,29 @@ export class ContentApi {
 
   static async getPictureBook(id: number): Promise<PictureBook> {
     return asRecord((await ApiClient.client.get(`picture-books/${pathSegment(id)}/`)).data);
+  }
+
+  /** The resources of every category in catalogue order; one listed twice comes twice. */
+  static async getDownloadCatalog(): Promise<CatalogueResource[]> {
+    const answer = (await ApiClient.client.get('downloads/catalog/')).data;
+    return recordListAt(answer, 'categories').flatMap((category) => recordListAt(category, 'resources'));
+  }
+
+  /** How many pages the reader offers for an e-book; 0 when the answer gives none. */
+  static async getBookPageCount(id: number): Promise<number> {
+    const answer = asRecord((await ApiClient.client.get(`downloads/${pathSegment(id)}/reader/`)).data);
+    return typeof answer.page_count === 'number' ? Math.trunc(answer.page_count) : 0;
+  }
+
+  /** Page `page` (from 1) of an e-book as bytes, fetched with the user's token like every request. */
+  static async getBookPage(id: number, page: number): Promise<PagePicture> {
+    const answer = await ApiClient.client.get<ArrayBuffer | null>(`downloads/${pathSegment(id)}/pages/${pathSegment(page)}/`, {
+      responseType: 'arraybuffer',
+    });
+    const type = answer.headers['content-type'];
+    return {
+      bytes: answer.data ? new Uint8Array(answer.data) : new Uint8Array(),
+      type: typeof type === 'string' ? type : '',
+    };
   }
 }

@@ -1,5 +1,4 @@
 import { lazyPage } from '../../widgets/pageStack';
-import { fixedTitle, standIn } from '../shell/destinations';
 
 /** The article, media, e-book and chat pages other subsystems open. */
 export const ArticlesPage = lazyPage(() => import('./articles/ArticlesPage').then((m) => m.ArticlesPage));
@@ -7,4 +6,4 @@ export const ArticleDetailPage = lazyPage(() => import('./articles/ArticleDetail
 export const AudioVisualPage = lazyPage(() => import('./media/AudioVisualPage').then((m) => m.AudioVisualPage));
 export const VideoPlayerPage = lazyPage(() => import('./media/VideoPlayerPage').then((m) => m.VideoPlayerPage));
 export const PictureBookReaderPage = lazyPage(() => import('./media/PictureBookReaderPage').then((m) => m.PictureBookReaderPage));
-export const BookshelfPage = standIn(fixedTitle('书架'));
+export const BookshelfPage = lazyPage(() => import('./ebooks/BookshelfPage').then((m) => m.BookshelfPage));

@@ -1,0 +1,299 @@
+import type { Page } from '@playwright/test';
+import { delay, http, HttpResponse } from 'msw';
+import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
+import { expectAccessible } from '../accessibility';
+import { expectFitsWidth } from '../fitsWidth';
+import { apiBase, expect, storeSession, test, topPage, type BackendFixture } from '../harness';
+import { smallTargets } from '../touchTargets';
+import { openSiteLink } from './readingKit';
+
+async function openShelf(page: Page) {
+  await page.goto('/');
+  await topPage(page).locator('.landing-quick__pill', { hasText: '书架' }).click();
+  await expect(topPage(page).locator('.shelf-tile').first()).toBeVisible();
+}
+
+const tile = (page: Page, title: string) => topPage(page).locator('.shelf-tile', { hasText: title });
+const chip = (page: Page, name: string) => topPage(page).getByRole('group', { name: '阅读级别' }).getByRole('button', { name });
+const search = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索书名或作者' });
+const titles = (page: Page) => topPage(page).locator('.shelf-tile__title');
+
+/** Signed in, the shelf open at the book with this title, the reader showing its first page. */
+async function openBook(page: Page, backend: BackendFixture, title: string) {
+  const tokens = backend.state.issueTokens(SAMPLE_ACCOUNT.username);
+  await storeSession(page, tokens);
+  await openShelf(page);
+  await tile(page, title).first().click();
+  await expect(topPage(page).locator('.book-reader')).toBeVisible();
+  return tokens;
+}
+
+const pageRequests = (backend: BackendFixture, id: number) =>
+  backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
+const pageNumbers = (backend: BackendFixture, id: number) =>
+  pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
+const counter = (page: Page) => topPage(page).locator('.book-reader__count');
+
+test.describe('e-book shelf', () => {
+  test('orders by level, counts each level over the whole shelf, and filters as the user types', async ({ page }) => {
+    await openShelf(page);
+    await expect(topPage(page).getByText('英文经典原著 · 按入门、中级、进阶分级，登录后免费在线阅读')).toBeVisible();
+    await expect(titles(page)).toHaveText([
+      "Alice's Adventures in Wonderland",
+      "Alice's Adventures in Wonderland",
+      'Coming Soon',
+      "Quillby's Winter",
+      'The Lost Pages',
+      'The Secret Garden',
+      'Pride and Prejudice',
+      'Little Women',
+      'Treasure Island',
+    ]);
+    await expect(chip(page, '全部 9')).toHaveAttribute('aria-pressed', 'true');
+    for (const name of ['入门 4', '中级 2', '进阶 1']) await expect(chip(page, name)).toBeVisible();
+    await expect(topPage(page).getByText('共 9 本')).toBeVisible();
+
+    await search(page).fill('  SECRET ');
+    await expect(titles(page)).toHaveText(['The Secret Garden']);
+    await expect(topPage(page).getByText('共 1 本')).toBeVisible();
+    await expect(chip(page, '入门 4')).toBeVisible();
+    await search(page).fill('carroll');
+    await expect(titles(page)).toHaveText(["Alice's Adventures in Wonderland", "Alice's Adventures in Wonderland"]);
+
+    await search(page).fill('');
+    await chip(page, '中级 2').click();
+    await chip(page, '中级 2').click();
+    await expect(chip(page, '中级 2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(titles(page)).toHaveText(['The Lost Pages', 'The Secret Garden']);
+    await search(page).fill('alice');
+    await expect(topPage(page).getByText('没有匹配的书')).toBeVisible();
+    await chip(page, '全部 9').click();
+    await expect(titles(page)).toHaveCount(2);
+  });
+
+  test('draws a cover for a book without one, with its badge and facts', async ({ page }) => {
+    await openShelf(page);
+    const garden = tile(page, 'The Secret Garden');
+    await expect(garden.locator('.drawn-cover')).toHaveCSS('background-color', 'rgb(123, 52, 30)');
+    await expect(garden.locator('.drawn-cover__author')).toHaveText('FRANCES HODGSON BURNETT');
+    await expect(garden.locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(192, 86, 33)');
+    await expect(garden.locator('.shelf-tile__chinese')).toHaveText('秘密花园 简写本');
+    await expect(garden.locator('.shelf-tile__facts')).toHaveText('Frances Hodgson Burnett · 24 页');
+    await expect(tile(page, 'Little Women').locator('.shelf-tile__level')).toHaveCount(0);
+    await expect(tile(page, 'Little Women').locator('.shelf-tile__facts')).toHaveText('20 页');
+    await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
+  });
+
+  test('an empty catalogue shows zero counts and "没有匹配的书"; a failed one its message with "重试"', async ({ page, backend }) => {
+    let answer: 'empty' | 'broken' = 'broken';
+    backend.use(
+      http.get(`${apiBase}downloads/catalog/`, () =>
+        answer === 'broken'
+          ? HttpResponse.json({ categories: [{ resources: [{ id: '1', title: 'x' }] }] })
+          : HttpResponse.json({ categories: null }),
+      ),
+    );
+    await page.goto('/');
+    await topPage(page).locator('.landing-quick__pill', { hasText: '书架' }).click();
+    await expect(topPage(page).getByText('请求失败，请稍后重试')).toBeVisible();
+    answer = 'empty';
+    await topPage(page).getByRole('button', { name: '重试' }).click();
+    await expect(topPage(page).getByText('没有匹配的书')).toBeVisible();
+    for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
+    await expect(topPage(page).getByText('共 0 本')).toBeVisible();
+  });
+
+  test('asks a signed-out reader to sign in, then opens the book', async ({ page }) => {
+    await openShelf(page);
+    await tile(page, 'The Secret Garden').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('登录后免费阅读');
+    await expect(dialog.locator('.alert-message')).toHaveText('《秘密花园 简写本》需要登录后才能在线阅读。');
+    await dialog.getByRole('button', { name: '去登录' }).click();
+    await topPage(page).getByLabel('用户名或邮箱').fill(SAMPLE_ACCOUNT.username);
+    await topPage(page).getByLabel('密码', { exact: true }).fill(SAMPLE_ACCOUNT.password);
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('The Secret Garden');
+    await expect(counter(page)).toHaveText('1 / 24');
+  });
+
+  test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {
+    const long = '长'.repeat(200) + 'W'.repeat(200);
+    backend.use(
+      http.get(`${apiBase}downloads/catalog/`, () =>
+        HttpResponse.json({
+          categories: [
+            {
+              resources: [1, 2, 3].map((id) => ({
+                id,
+                title: `${long}（${long}）`,
+                description: `【${id === 1 ? '入门' : long}】${long}（英）。`,
+                page_count: 1e21,
+              })),
+            },
+          ],
+        }),
+      ),
+    );
+    await openShelf(page);
+    await expectFitsWidth(page, 'the e-book shelf');
+    expect(await smallTargets(page)).toEqual([]);
+    await expectAccessible(page, 'the e-book shelf');
+  });
+});
+
+test.describe('e-book reader', () => {
+  test('fetches only the first two pages, each with the bearer, then the next as the pages turn', async ({ page, backend }) => {
+    const tokens = await openBook(page, backend, 'The Secret Garden');
+    await expect(counter(page)).toHaveText('1 / 24');
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+    await expect.poll(() => pageNumbers(backend, 7)).toEqual([1, 2]);
+    for (const request of pageRequests(backend, 7)) expect(request.authorization).toBe(`Bearer ${tokens.access}`);
+
+    await topPage(page).getByRole('button', { name: '下一页' }).click();
+    await expect(counter(page)).toHaveText('2 / 24');
+    await expect.poll(() => pageNumbers(backend, 7)).toEqual([1, 2, 3]);
+    await topPage(page).getByRole('button', { name: '上一页' }).click();
+    await expect(counter(page)).toHaveText('1 / 24');
+    await page.waitForTimeout(300);
+    expect(pageNumbers(backend, 7)).toEqual([1, 2, 3]);
+  });
+
+  test('lets go of the pictures of pages no longer shown', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const live = new Set<string>();
+      Object.assign(window, { __livePictures: live });
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const url = create(object);
+        live.add(url);
+        return url;
+      };
+      URL.revokeObjectURL = (url: string) => {
+        live.delete(url);
+        revoke(url);
+      };
+    });
+    await openBook(page, backend, 'The Secret Garden');
+    for (let turned = 2; turned <= 8; turned++) {
+      await topPage(page).getByRole('button', { name: '下一页' }).click();
+      await expect(topPage(page).getByRole('img', { name: `第 ${turned} 页` })).toBeVisible();
+    }
+    // The page shown and its two neighbours are drawn; nothing else holds a picture.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __livePictures: Set<string> }).__livePictures.size)).toBeLessThanOrEqual(3);
+  });
+
+  test('turns one page for a held arrow key, and one for each press', async ({ page, backend }) => {
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+    await page.keyboard.down('ArrowRight');
+    await page.keyboard.down('ArrowRight');
+    await page.keyboard.down('ArrowRight');
+    await page.keyboard.up('ArrowRight');
+    await expect(counter(page)).toHaveText('2 / 24');
+    await page.waitForTimeout(400);
+    await expect(counter(page)).toHaveText('2 / 24');
+    await page.keyboard.press('PageDown');
+    await expect(counter(page)).toHaveText('3 / 24');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('PageUp');
+    await expect(counter(page)).toHaveText('1 / 24');
+    // At the first page a turn back stays there.
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(300);
+    await expect(counter(page)).toHaveText('1 / 24');
+  });
+
+  test('the slider shows the nearest page as it moves and opens it when let go', async ({ page, backend }) => {
+    await openBook(page, backend, 'The Secret Garden');
+    const slider = topPage(page).getByRole('slider', { name: '页码' });
+    // A finger on the slider: its value moves (through the element's own setter, as the browser
+    // does), and it is not let go yet.
+    await slider.evaluate((input: HTMLInputElement) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '12.6');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect(counter(page)).toHaveText('13 / 24');
+    await expect(topPage(page).locator('.book-reader__number').first()).toHaveText('13');
+    await page.waitForTimeout(300);
+    expect(pageNumbers(backend, 7)).not.toContain(13);
+    await slider.evaluate((input: HTMLInputElement) => input.dispatchEvent(new Event('change', { bubbles: true })));
+    await expect(topPage(page).getByRole('img', { name: '第 13 页' })).toBeVisible();
+    await expect.poll(() => pageNumbers(backend, 7).slice(2).sort((a, b) => a - b)).toEqual([12, 13, 14]);
+  });
+
+  test('a failed page offers "重试", and so does one without bytes; other pages are not touched', async ({ page, backend }) => {
+    await openBook(page, backend, 'The Lost Pages');
+    await topPage(page).getByRole('button', { name: '下一页' }).click();
+    // The failure's body came as bytes, as the request asked, so the message is the general one.
+    const failed = topPage(page).locator('.swiper-slide-active');
+    await expect(failed.getByText('请求失败，请稍后重试')).toBeVisible();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => pageNumbers(backend, 14).filter((number) => number === 2)).toHaveLength(2);
+    await expect(failed.getByText('请求失败，请稍后重试')).toBeVisible();
+    // The button belongs to the page: the bars stay.
+    await expect(counter(page)).toHaveText('2 / 6');
+
+    await topPage(page).getByRole('button', { name: '下一页' }).click();
+    await expect(counter(page)).toHaveText('3 / 6');
+    await expect(topPage(page).locator('.swiper-slide-active').getByText('本页加载失败')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '下一页' }).click();
+    await expect(topPage(page).getByRole('img', { name: '第 4 页' })).toBeVisible();
+  });
+
+  test('a retried page shows its picture once it comes', async ({ page, backend }) => {
+    let failing = true;
+    backend.use(
+      http.get(`${apiBase}downloads/7/pages/1/`, async () => {
+        if (!failing) return undefined;
+        await delay(50);
+        return HttpResponse.error();
+      }),
+    );
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByText('无法连接服务器，请检查网络')).toBeVisible();
+    failing = false;
+    await topPage(page).getByRole('button', { name: '重试' }).click();
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+  });
+
+  test('a book without a page count cannot be read, and the keys do nothing', async ({ page, backend }) => {
+    await openBook(page, backend, 'Coming Soon');
+    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+    await expect(counter(page)).toHaveCount(0);
+    await page.keyboard.press('ArrowRight');
+    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+    expect(pageRequests(backend, 15)).toEqual([]);
+  });
+
+  test('a tap on a page hides both bars, and the next shows them again', async ({ page, backend }) => {
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+    await topPage(page).locator('.book-reader__pages').click();
+    await expect(topPage(page).locator('ion-header')).toHaveCount(0);
+    await expect(topPage(page).locator('.book-reader__bar')).toHaveCount(0);
+    await topPage(page).locator('.book-reader__pages').click();
+    await expect(counter(page)).toHaveText('1 / 24');
+    await expect(topPage(page).locator('.book-reader__bar')).toBeVisible();
+  });
+
+  test('a failed reader request shows its message, without a button', async ({ page, backend }) => {
+    backend.use(http.get(`${apiBase}downloads/7/reader/`, () => HttpResponse.json({ detail: '资源不存在' }, { status: 404 })));
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByText('资源不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+  });
+
+  test('the site link opens the shelf, which is accessible and takes a finger everywhere in the reader', async ({ page, backend }) => {
+    await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
+    await openSiteLink(page, backend, '/library');
+    await expect(topPage(page).locator('ion-title')).toHaveText('书架');
+    await tile(page, 'The Secret Garden').click();
+    await topPage(page).getByRole('button', { name: '下一页' }).click();
+    await expect(counter(page)).toHaveText('2 / 24');
+    await expect(topPage(page).getByRole('img', { name: '第 2 页' })).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+    await expectAccessible(page, 'the e-book reader');
+  });
+});
