@@ -212,6 +212,9 @@ async function measureArticleScroll(browser, origin) {
     await page.getByText('查看全部文章 →').click({ timeout: PAINT_TIMEOUT_MS });
     const top = page.locator('.stack-page.is-top');
     await top.locator('.article-card').first().waitFor({ timeout: PAINT_TIMEOUT_MS });
+    // A phone has no pointer resting over the list: the click's mouse would be hit-tested and sent
+    // pointer events on every frame of the scroll.
+    await page.mouse.move(0, 0);
     await page.waitForTimeout(1_000);
     const started = Date.now();
     const result = await top.locator('ion-content').evaluate(async (content) => {

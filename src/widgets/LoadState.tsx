@@ -105,10 +105,17 @@ export function LoadMore({
     if (!hasMore || !content) return;
     let scroller: HTMLElement | null = null;
     let cancelled = false;
-    const onScroll = () => {
+    // Measured once a frame, when the frame's changes are in: measuring in the scroll event itself
+    // lays the page out an extra time whenever rows are being drawn as the list scrolls.
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       if (scroller && scroller.scrollTop > scroller.scrollHeight - scroller.clientHeight - NEAR_END_PX) {
         void loadMore.current();
       }
+    };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(check);
     };
     void content.getScrollElement().then((element) => {
       if (cancelled) return;
@@ -117,6 +124,7 @@ export function LoadMore({
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
       scroller?.removeEventListener('scroll', onScroll);
     };
   }, [hasMore]);

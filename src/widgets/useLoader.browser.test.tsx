@@ -1,6 +1,6 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LoadMore, LoadState } from './LoadState';
 import { definePage, PageStack, useNavigator, type Navigator } from './pageStack';
@@ -285,18 +285,28 @@ describe('paged list', () => {
     await expect.poll(items).toEqual(['一']);
     const scroller = await document.querySelector('ion-content')!.getScrollElement();
     await settle();
+    // The list measures itself in the frame after a scroll; here that frame comes at once, so a
+    // scroll can land between an answer and the redraw, as a frame can.
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(performance.now());
+      return 0;
+    });
     const scrolled = () => scroller.dispatchEvent(new Event('scroll'));
-    scrolled();
-    expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
-    pageCalls[1]!.answer.resolve({ items: ['二'], count: 3 });
-    // The answer is in, the list has not redrawn yet: the scroll handler still holds the old list.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    scrolled();
-    await expect.poll(items).toEqual(['一', '二']);
-    await settle();
-    expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
-    scrolled();
-    expect(pageCalls.map((call) => call.page)).toEqual([1, 2, 3]);
+    try {
+      scrolled();
+      expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
+      pageCalls[1]!.answer.resolve({ items: ['二'], count: 3 });
+      // The answer is in, the list has not redrawn yet: the scroll handler still holds the old list.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      scrolled();
+      await expect.poll(items).toEqual(['一', '二']);
+      await settle();
+      expect(pageCalls.map((call) => call.page)).toEqual([1, 2]);
+      scrolled();
+      expect(pageCalls.map((call) => call.page)).toEqual([1, 2, 3]);
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('takes the first page as all there is when the answer has no count', async () => {

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { ContentApi, type ArticleFacet } from '../../../api/contentApi';
+import { memo, useDeferredValue, useState } from 'react';
+import { ContentApi, type Article, type ArticleFacet } from '../../../api/contentApi';
 import { textOf } from '../../../api/json';
 import { AppBar } from '../../../widgets/AppBar';
 import { LoadMore, LoadState } from '../../../widgets/LoadState';
@@ -33,6 +32,37 @@ function articleQuery({ category, search }: ArticleFilter, page: number): Record
 
 const noFacets: ArticleFacet[] = [];
 
+/**
+ * Cards go in blocks of six, which the browser skips laying out and painting while they are off
+ * screen, so a list of hundreds scrolls as smoothly as one of twelve.
+ */
+const BLOCK_SIZE = 6;
+
+const sameArticles = (a: { articles: Article[] }, b: { articles: Article[] }) =>
+  a.articles.length === b.articles.length && a.articles.every((article, index) => article === b.articles[index]);
+
+const ArticleBlock = memo(function ArticleBlock({ articles }: { articles: Article[] }) {
+  return (
+    <div className="articles-page__block">
+      {articles.map((article, index) => (
+        // Ids may repeat across pages that shifted meanwhile, so the place keys the card.
+        <ArticleCard key={index} article={article} />
+      ))}
+    </div>
+  );
+}, sameArticles);
+
+function ArticleBlocks({ articles }: { articles: Article[] }) {
+  // A further page is drawn a little at a time rather than in one long task; a fresh list (a
+  // new filter) is drawn at once, so the old one never shows under it.
+  const deferred = useDeferredValue(articles);
+  const appended = deferred.length <= articles.length && deferred.every((article, index) => article === articles[index]);
+  const shown = appended ? deferred : articles;
+  const blocks: Article[][] = [];
+  for (let at = 0; at < shown.length; at += BLOCK_SIZE) blocks.push(shown.slice(at, at + BLOCK_SIZE));
+  return blocks.map((block, index) => <ArticleBlock key={index} articles={block} />);
+}
+
 /** The articles, by category and search, twelve to a page and more as the list nears its end. */
 export const ArticlesPage = definePage(function ArticlesPage() {
   const [searchInput, setSearchInput] = useState('');
@@ -54,19 +84,11 @@ export const ArticlesPage = definePage(function ArticlesPage() {
   };
   const chooseCategory = (category: string) => applyFilter({ ...filter, category });
 
-  // The list draws only the cards near the screen, in the page's own scroll box: hundreds of
-  // articles scroll as smoothly as twelve.
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    void content.current?.getScrollElement().then(setScroller);
-  }, []);
-
   const categories = facets.data;
   return (
     <>
       <AppBar title="资讯与干货" />
-      <IonContent ref={content} className="articles-page">
+      <IonContent className="articles-page">
         <SearchField
           value={searchInput}
           hint="搜索文章，如 托福、签证、计算机"
@@ -104,16 +126,7 @@ export const ArticlesPage = definePage(function ArticlesPage() {
             <p className="articles-page__empty">没有符合条件的文章</p>
           ) : (
             <div className="articles-page__list">
-              {scroller && (
-                <Virtuoso
-                  customScrollParent={scroller}
-                  data={list.items}
-                  // Ids may repeat across pages that shifted meanwhile, so the place keys the card.
-                  computeItemKey={(index) => index}
-                  increaseViewportBy={{ top: 400, bottom: 800 }}
-                  itemContent={(_index, article) => <ArticleCard article={article} />}
-                />
-              )}
+              <ArticleBlocks articles={list.items} />
               <LoadMore list={list} label={(remaining) => `加载更多（还有 ${remaining} 篇）`} />
             </div>
           )}
