@@ -26,6 +26,15 @@ const videoCard = (page: Page, title: string) => topPage(page).locator('.video-c
 const bookTile = (page: Page, title: string) => topPage(page).locator('.book-tile', { hasText: title });
 const dialog = (page: Page) => page.locator('ion-alert');
 
+/**
+ * From here on the page's timers run only as the test moves its clock (a little ahead of the
+ * page's time, which runs on while the test asks for it; the page has no timer running yet).
+ */
+async function holdTheClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
 test.describe('audio-visual library', () => {
   test('finds the media section, then asks for its videos and the picture books together', async ({ page, backend }) => {
     backend.use(
@@ -248,6 +257,33 @@ test.describe('video player', () => {
     await expect(topPage(page).locator('.video-page__details')).toHaveCount(0);
   });
 
+  test('a video that gets ready only after the page closed neither plays nor shows while the page slides away', async ({ page, backend }) => {
+    let sendFile = () => {};
+    const fileHeld = new Promise<void>((resolve) => (sendFile = resolve));
+    backend.use(
+      http.get(`${mediaFiles}reading/learning-video.webm`, async () => {
+        await fileHeld;
+        return undefined;
+      }),
+    );
+    await watchMedia(page);
+    await page.clock.install();
+    await openLibrary(page);
+    await videoCard(page, videos[0]!.title).click();
+    const player = topPage(page).locator('.video-page__player');
+    await expect(player.locator('.video-page__frame ion-spinner')).toBeVisible();
+    // With the clock held, the closed page stays in place as it does while it slides away.
+    await holdTheClock(page);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(tab(page, /^学习视频/)).toBeVisible();
+    sendFile();
+    await expect.poll(() => backend.media.filter((url) => url.endsWith('learning-video.webm')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1_000);
+    expect(await playingMedia(page)).toEqual([]);
+    await expect(page.locator('.video-page__screen')).toBeHidden();
+    await expect(page.locator('.video-page__frame ion-spinner')).toHaveCount(1);
+  });
+
   test('is accessible and takes a finger everywhere', async ({ page }) => {
     await openLibrary(page);
     await videoCard(page, videos[0]!.title).click();
@@ -268,14 +304,6 @@ test.describe('picture-book reader', () => {
     await tab(page, /^有声绘本/).click();
     await bookTile(page, title).click();
     await expect(topPage(page).getByRole('button', { name: '▶ 开始听读' })).toBeVisible();
-  }
-  /**
-   * From here on the page's timers run only as the test moves its clock (a little ahead of the
-   * page's time, which runs on while the test asks for it; the reader has no timer running yet).
-   */
-  async function holdTheClock(page: Page) {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 500);
   }
   const counter = (page: Page) => topPage(page).locator('.picture-book__count');
   const control = (page: Page, name: string) => topPage(page).locator('.picture-book__controls').getByRole('button', { name, exact: true });
