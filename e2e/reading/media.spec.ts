@@ -373,6 +373,17 @@ test.describe('picture-book reader', () => {
     expect(await playingMedia(page)).toEqual([]);
   });
 
+  test('loads the pictures of the page shown and the next one only, one more with each turn', async ({ page, backend }) => {
+    const pictures = () => backend.media.filter((url) => url.includes('/reading/books/1-')).map((url) => url.replace(/^.*\/books\//, ''));
+    await openBook(page, 'The Little Seed');
+    await expect.poll(pictures).toContain('1-2.svg');
+    await page.waitForTimeout(300);
+    expect(new Set(pictures())).toEqual(new Set(['1-1.svg', '1-2.svg']));
+    await control(page, '下一页').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect.poll(pictures).toContain('1-3.svg');
+  });
+
   test('a one-page book plays again from "↺ 从头再听" without turning', async ({ page }) => {
     await openBook(page, 'Where Is My Hat?');
     await expect(topPage(page).locator('ion-title')).toHaveText('Where Is My Hat?');
