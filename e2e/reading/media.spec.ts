@@ -109,6 +109,31 @@ test.describe('audio-visual library', () => {
     await expect(videoCard(page, videos[0]!.title)).toBeVisible();
   });
 
+  test('pull-to-refresh loads again from the spinner, without the tab numbers meanwhile, and stays on its tab', async ({ page, backend }) => {
+    await openLibrary(page);
+    await tab(page, /^有声绘本/).click();
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.get(`${apiBase}picture-books/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await topPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect(tab(page, /^学习视频/)).toHaveText('学习视频 ');
+    await expect(tab(page, /^有声绘本/)).toHaveText('有声绘本 ');
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
+    answer();
+    await expect(bookTile(page, 'The Little Seed')).toBeVisible();
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+    await expect(tab(page, /^有声绘本/)).toHaveAttribute('aria-selected', 'true');
+    expect(backend.sent('GET', 'navigations/?all=1')).toHaveLength(2);
+  });
+
   test('signed out: member videos and every picture book ask first, in their own words', async ({ page, backend }) => {
     await openLibrary(page);
     await expect(videoCard(page, videos[1]!.title).locator('.video-card__lock')).toHaveText('登录后观看');
