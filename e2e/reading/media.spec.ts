@@ -263,6 +263,18 @@ test.describe('video player', () => {
     });
   }
 
+  for (const [what, address, fetched] of [
+    ['a media path', '/media/reading/learning-video.webm', `${mediaFiles}reading/learning-video.webm`],
+    ['a full URL', 'https://cdn.example.net/lessons/7.webm', 'https://cdn.example.net/lessons/7.webm'],
+  ] as const) {
+    test(`a video address given as ${what} is fetched from ${fetched}`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}videos/1/`, () => HttpResponse.json({ ...videos[0], video_url: address })));
+      const request = page.waitForRequest((sent) => sent.url() === fetched);
+      await openSiteLink(page, backend, '/videos/1');
+      await request;
+    });
+  }
+
   test('a file that cannot be opened says why, in the player\'s words', async ({ page, backend }) => {
     const logged: string[] = [];
     page.on('console', (message) => {
