@@ -321,10 +321,17 @@ test.describe('video player', () => {
     await expect(page.locator('.video-page__frame ion-spinner')).toHaveCount(1);
   });
 
-  test('is accessible and takes a finger everywhere', async ({ page }) => {
+  test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {
+    const long = '长'.repeat(200) + 'W'.repeat(200);
+    backend.use(
+      http.get(`${apiBase}videos/1/`, () =>
+        HttpResponse.json({ ...videos[0], title: long, category: long, duration: long, summary: long, description: `<p>${long}</p>` }),
+      ),
+    );
     await openLibrary(page);
     await videoCard(page, videos[0]!.title).click();
     await expect(topPage(page).getByRole('slider', { name: '播放进度' })).toBeVisible();
+    await expectFitsWidth(page, 'the video page');
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the video page');
   });
@@ -432,18 +439,26 @@ test.describe('picture-book reader', () => {
     await expect(topPage(page).getByText('读完啦！')).toHaveCount(0);
   });
 
-  test('is accessible and takes a finger everywhere', async ({ page, backend }) => {
+  test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {
     // Narration on every page, so that on the middle one no control is switched off.
     const book = pictureBooks[0]!;
+    const long = '长'.repeat(200) + 'W'.repeat(200);
     backend.use(
       http.get(`${apiBase}picture-books/1/`, () =>
-        HttpResponse.json({ ...book, locked: false, pages: book.pages.map((entry) => ({ ...entry, audio: '/media/reading/narration-1.mp3' })) }),
+        HttpResponse.json({
+          ...book,
+          title: long,
+          title_zh: long,
+          locked: false,
+          pages: book.pages.map((entry) => ({ ...entry, text: long, audio: '/media/reading/narration-1.mp3' })),
+        }),
       ),
     );
     await openBook(page, 'The Little Seed');
     await control(page, '下一页').click();
     await expect(counter(page)).toHaveText('2 / 3');
     await expect(control(page, '上一页')).toBeEnabled();
+    await expectFitsWidth(page, 'the picture-book reader');
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the picture-book reader');
   });

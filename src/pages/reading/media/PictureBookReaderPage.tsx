@@ -103,7 +103,12 @@ export const PictureBookReaderPage = definePage<{ id: number }>(function Picture
                   </div>
                 )}
               </div>
-              {textOf(pages[state.index]?.text) !== '' && <p className="picture-book__text">{textOf(pages[state.index]?.text)}</p>}
+              {textOf(pages[state.index]?.text) !== '' && (
+                // Takes focus so that a long text, which scrolls in its box, scrolls from the keyboard too.
+                <p className="picture-book__text" tabIndex={0}>
+                  {textOf(pages[state.index]?.text)}
+                </p>
+              )}
               <div className="picture-book__controls">
                 <IonButton fill="clear" aria-label="上一页" disabled={state.index === 0} onClick={() => narration.previous()}>
                   <Icon slot="icon-only" icon={chevronBack} />
