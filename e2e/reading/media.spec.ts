@@ -428,6 +428,15 @@ test.describe('picture-book reader', () => {
     await expect.poll(pictures).toContain('1-3.svg');
   });
 
+  test('a double tap zooms the picture three times, and another zooms it back', async ({ page }) => {
+    await openBook(page, 'Where Is My Hat?');
+    const picture = topPage(page).getByRole('img', { name: '第 1 页' });
+    await picture.dblclick({ position: { x: 20, y: 20 } });
+    await expect(picture).toHaveCSS('transform', 'matrix(3, 0, 0, 3, 0, 0)');
+    await picture.dblclick({ position: { x: 20, y: 20 } });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+
   test('a one-page book plays again from "↺ 从头再听" without turning', async ({ page }) => {
     await openBook(page, 'Where Is My Hat?');
     await expect(topPage(page).locator('ion-title')).toHaveText('Where Is My Hat?');
