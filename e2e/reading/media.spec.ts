@@ -26,6 +26,15 @@ const videoCard = (page: Page, title: string) => topPage(page).locator('.video-c
 const bookTile = (page: Page, title: string) => topPage(page).locator('.book-tile', { hasText: title });
 const dialog = (page: Page) => page.locator('ion-alert');
 
+/**
+ * From here on the page's timers run only as the test moves its clock (a little ahead of the
+ * page's time, which runs on while the test asks for it; the page has no timer running yet).
+ */
+async function holdTheClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
 test.describe('audio-visual library', () => {
   test('finds the media section, then asks for its videos and the picture books together', async ({ page, backend }) => {
     backend.use(
@@ -98,6 +107,31 @@ test.describe('audio-visual library', () => {
     await expect(topPage(page).getByText('请求失败，请稍后重试')).toBeVisible();
     await topPage(page).getByRole('button', { name: '重试' }).click();
     await expect(videoCard(page, videos[0]!.title)).toBeVisible();
+  });
+
+  test('pull-to-refresh loads again from the spinner, without the tab numbers meanwhile, and stays on its tab', async ({ page, backend }) => {
+    await openLibrary(page);
+    await tab(page, /^有声绘本/).click();
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.get(`${apiBase}picture-books/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await topPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect(tab(page, /^学习视频/)).toHaveText('学习视频 ');
+    await expect(tab(page, /^有声绘本/)).toHaveText('有声绘本 ');
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
+    answer();
+    await expect(bookTile(page, 'The Little Seed')).toBeVisible();
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+    await expect(tab(page, /^有声绘本/)).toHaveAttribute('aria-selected', 'true');
+    expect(backend.sent('GET', 'navigations/?all=1')).toHaveLength(2);
   });
 
   test('signed out: member videos and every picture book ask first, in their own words', async ({ page, backend }) => {
@@ -229,6 +263,18 @@ test.describe('video player', () => {
     });
   }
 
+  for (const [what, address, fetched] of [
+    ['a media path', '/media/reading/learning-video.webm', `${mediaFiles}reading/learning-video.webm`],
+    ['a full URL', 'https://cdn.example.net/lessons/7.webm', 'https://cdn.example.net/lessons/7.webm'],
+  ] as const) {
+    test(`a video address given as ${what} is fetched from ${fetched}`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}videos/1/`, () => HttpResponse.json({ ...videos[0], video_url: address })));
+      const request = page.waitForRequest((sent) => sent.url() === fetched);
+      await openSiteLink(page, backend, '/videos/1');
+      await request;
+    });
+  }
+
   test('a file that cannot be opened says why, in the player\'s words', async ({ page, backend }) => {
     const logged: string[] = [];
     page.on('console', (message) => {
@@ -248,10 +294,44 @@ test.describe('video player', () => {
     await expect(topPage(page).locator('.video-page__details')).toHaveCount(0);
   });
 
-  test('is accessible and takes a finger everywhere', async ({ page }) => {
+  test('a video that gets ready only after the page closed neither plays nor shows while the page slides away', async ({ page, backend }) => {
+    let sendFile = () => {};
+    const fileHeld = new Promise<void>((resolve) => (sendFile = resolve));
+    backend.use(
+      http.get(`${mediaFiles}reading/learning-video.webm`, async () => {
+        await fileHeld;
+        return undefined;
+      }),
+    );
+    await watchMedia(page);
+    await page.clock.install();
+    await openLibrary(page);
+    await videoCard(page, videos[0]!.title).click();
+    const player = topPage(page).locator('.video-page__player');
+    await expect(player.locator('.video-page__frame ion-spinner')).toBeVisible();
+    // With the clock held, the closed page stays in place as it does while it slides away.
+    await holdTheClock(page);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(tab(page, /^学习视频/)).toBeVisible();
+    sendFile();
+    await expect.poll(() => backend.media.filter((url) => url.endsWith('learning-video.webm')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1_000);
+    expect(await playingMedia(page)).toEqual([]);
+    await expect(page.locator('.video-page__screen')).toBeHidden();
+    await expect(page.locator('.video-page__frame ion-spinner')).toHaveCount(1);
+  });
+
+  test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {
+    const long = '长'.repeat(200) + 'W'.repeat(200);
+    backend.use(
+      http.get(`${apiBase}videos/1/`, () =>
+        HttpResponse.json({ ...videos[0], title: long, category: long, duration: long, summary: long, description: `<p>${long}</p>` }),
+      ),
+    );
     await openLibrary(page);
     await videoCard(page, videos[0]!.title).click();
     await expect(topPage(page).getByRole('slider', { name: '播放进度' })).toBeVisible();
+    await expectFitsWidth(page, 'the video page');
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the video page');
   });
@@ -268,14 +348,6 @@ test.describe('picture-book reader', () => {
     await tab(page, /^有声绘本/).click();
     await bookTile(page, title).click();
     await expect(topPage(page).getByRole('button', { name: '▶ 开始听读' })).toBeVisible();
-  }
-  /**
-   * From here on the page's timers run only as the test moves its clock (a little ahead of the
-   * page's time, which runs on while the test asks for it; the reader has no timer running yet).
-   */
-  async function holdTheClock(page: Page) {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 500);
   }
   const counter = (page: Page) => topPage(page).locator('.picture-book__count');
   const control = (page: Page, name: string) => topPage(page).locator('.picture-book__controls').getByRole('button', { name, exact: true });
@@ -345,6 +417,26 @@ test.describe('picture-book reader', () => {
     expect(await playingMedia(page)).toEqual([]);
   });
 
+  test('loads the pictures of the page shown and the next one only, one more with each turn', async ({ page, backend }) => {
+    const pictures = () => backend.media.filter((url) => url.includes('/reading/books/1-')).map((url) => url.replace(/^.*\/books\//, ''));
+    await openBook(page, 'The Little Seed');
+    await expect.poll(pictures).toContain('1-2.svg');
+    await page.waitForTimeout(300);
+    expect(new Set(pictures())).toEqual(new Set(['1-1.svg', '1-2.svg']));
+    await control(page, '下一页').click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect.poll(pictures).toContain('1-3.svg');
+  });
+
+  test('a double tap zooms the picture three times, and another zooms it back', async ({ page }) => {
+    await openBook(page, 'Where Is My Hat?');
+    const picture = topPage(page).getByRole('img', { name: '第 1 页' });
+    await picture.dblclick({ position: { x: 20, y: 20 } });
+    await expect(picture).toHaveCSS('transform', 'matrix(3, 0, 0, 3, 0, 0)');
+    await picture.dblclick({ position: { x: 20, y: 20 } });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+
   test('a one-page book plays again from "↺ 从头再听" without turning', async ({ page }) => {
     await openBook(page, 'Where Is My Hat?');
     await expect(topPage(page).locator('ion-title')).toHaveText('Where Is My Hat?');
@@ -356,18 +448,26 @@ test.describe('picture-book reader', () => {
     await expect(topPage(page).getByText('读完啦！')).toHaveCount(0);
   });
 
-  test('is accessible and takes a finger everywhere', async ({ page, backend }) => {
+  test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {
     // Narration on every page, so that on the middle one no control is switched off.
     const book = pictureBooks[0]!;
+    const long = '长'.repeat(200) + 'W'.repeat(200);
     backend.use(
       http.get(`${apiBase}picture-books/1/`, () =>
-        HttpResponse.json({ ...book, locked: false, pages: book.pages.map((entry) => ({ ...entry, audio: '/media/reading/narration-1.mp3' })) }),
+        HttpResponse.json({
+          ...book,
+          title: long,
+          title_zh: long,
+          locked: false,
+          pages: book.pages.map((entry) => ({ ...entry, text: long, audio: '/media/reading/narration-1.mp3' })),
+        }),
       ),
     );
     await openBook(page, 'The Little Seed');
     await control(page, '下一页').click();
     await expect(counter(page)).toHaveText('2 / 3');
     await expect(control(page, '上一页')).toBeEnabled();
+    await expectFitsWidth(page, 'the picture-book reader');
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the picture-book reader');
   });

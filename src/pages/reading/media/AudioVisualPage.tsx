@@ -94,7 +94,8 @@ export const AudioVisualPage = definePage(function AudioVisualPage() {
         }
       />
       <IonContent className="audio-visual">
-        <LoadState of={library} refresh>
+        {/* A fresh load shows its spinner and leaves the numbers off the tabs, pulled or not. */}
+        <LoadState of={library} refresh="fromSpinner">
           <div role="tabpanel" id={`tab-panel-${tab}`} aria-labelledby={`tab-${tab}`}>
             {tab === 'videos' ? (
               videos.length === 0 ? (

@@ -23,6 +23,8 @@ import './PictureBookReaderPage.css';
 class LockedBook extends Error {}
 
 const PAGE_TURN_MS = 300;
+/** Pages either side of the one shown whose pictures are drawn, so a swipe reveals them. */
+const NEIGHBOURS_DRAWN = 1;
 
 interface LoadedBook {
   book: PictureBook;
@@ -77,7 +79,10 @@ export const PictureBookReaderPage = definePage<{ id: number }>(function Picture
                 >
                   {pages.map((page, index) => (
                     <SwiperSlide key={index} zoom>
-                      {textOf(page.image) !== '' && <img src={mediaUrl(textOf(page.image))} alt={`第 ${index + 1} 页`} />}
+                      {/* Pictures only for the page shown and its neighbours: a long book must not load every page at once. */}
+                      {Math.abs(index - state.index) <= NEIGHBOURS_DRAWN && textOf(page.image) !== '' && (
+                        <img src={mediaUrl(textOf(page.image))} alt={`第 ${index + 1} 页`} />
+                      )}
                     </SwiperSlide>
                   ))}
                 </Swiper>
@@ -98,7 +103,12 @@ export const PictureBookReaderPage = definePage<{ id: number }>(function Picture
                   </div>
                 )}
               </div>
-              {textOf(pages[state.index]?.text) !== '' && <p className="picture-book__text">{textOf(pages[state.index]?.text)}</p>}
+              {textOf(pages[state.index]?.text) !== '' && (
+                // Takes focus so that a long text, which scrolls in its box, scrolls from the keyboard too.
+                <p className="picture-book__text" tabIndex={0}>
+                  {textOf(pages[state.index]?.text)}
+                </p>
+              )}
               <div className="picture-book__controls">
                 <IonButton fill="clear" aria-label="上一页" disabled={state.index === 0} onClick={() => narration.previous()}>
                   <Icon slot="icon-only" icon={chevronBack} />

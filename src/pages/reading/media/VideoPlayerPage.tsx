@@ -50,8 +50,8 @@ function PlayerFrame({ children }: { children?: string }) {
 
 function Player({ video }: { video: VideoItem }) {
   const address = textOf(video.video_url);
-  const { ref, state, toggle, seek, pauseVideo } = useVideoPlayer(address === '' ? null : mediaUrl(address));
-  useWhenClosed(pauseVideo);
+  const { ref, state, toggle, seek, closeVideo } = useVideoPlayer(address === '' ? null : mediaUrl(address));
+  useWhenClosed(closeVideo);
   if (address === '') {
     // The backend leaves the address out for a viewer who may not watch.
     return <PlayerFrame>{video.locked === true ? '登录后才能观看这个视频' : '视频地址不可用'}</PlayerFrame>;

@@ -172,6 +172,20 @@ describe('picture-book narration', () => {
     expect(narration.state).toMatchObject({ index: 1, playing: true });
   });
 
+  it('plays nothing of a page swiped past while its narration loaded; the silent page shown dwells and turns', async () => {
+    player.holdLoads = true;
+    reader([narrated(1), silent(2), narrated(3)]).start();
+    await settle();
+    narration.go(1);
+    await settle();
+    player.load(0);
+    await settle();
+    expect(player.log).toEqual(['stop', 'source /a1.mp3', 'stop']);
+    expect(narration.state).toMatchObject({ index: 1, playing: false });
+    await vi.advanceTimersByTimeAsync(2_700);
+    expect(turns).toEqual([1, 2]);
+  });
+
   it('stays on a page whose narration cannot load, even turning by itself', async () => {
     player.holdLoads = true;
     reader([narrated(1), narrated(2)]).start();

@@ -32,6 +32,8 @@ export interface Pager {
 export class PictureBookNarration {
   private _state: NarrationState = { index: 0, started: false, finished: false, playing: false, autoTurn: true };
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the calls of `_playCurrent`; only the latest may start its narration. */
+  private _playRequest = 0;
   private _closed = false;
   private readonly _unsubscribe: () => void;
 
@@ -116,6 +118,7 @@ export class PictureBookNarration {
 
   private async _playCurrent(): Promise<void> {
     this._cancelTimer();
+    const request = ++this._playRequest;
     const audio = textOf(this.pages[this._state.index]?.audio);
     await this.player.stop();
     if (this._closed) return;
@@ -127,7 +130,9 @@ export class PictureBookNarration {
         if (!this._closed) this._set({ playing: false });
         return;
       }
-      if (!this._closed) this.player.play();
+      // A quick swipe on to a page without narration replaces no source, so this one still
+      // loads; it must not then play over the page that is shown now.
+      if (!this._closed && request === this._playRequest) this.player.play();
     } else if (this._state.started && this._state.autoTurn) {
       this._schedule(DWELL_MS, () => this._onEnded());
     }

@@ -36,6 +36,7 @@ const EVENTS = ['timeupdate', 'progress', 'play', 'pause', 'ended', 'durationcha
 class VideoController {
   state: VideoPlayerState = initialState;
   private readonly _listeners = new Set<() => void>();
+  private _closed = false;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -54,7 +55,7 @@ class VideoController {
   }
 
   toggle(): void {
-    if (!this.state.initialised) return;
+    if (!this.state.initialised || this._closed) return;
     if (!this.video.paused && !this.video.ended) this.video.pause();
     else void this.video.play().catch(() => undefined);
   }
@@ -63,7 +64,12 @@ class VideoController {
     if (this.state.initialised) this.video.currentTime = seconds;
   }
 
-  pause(): void {
+  /**
+   * The page has closed but still shows while it slides away: stop, and let a video that becomes
+   * ready only now neither start nor change what is shown.
+   */
+  close(): void {
+    this._closed = true;
     this.video.pause();
   }
 
@@ -79,6 +85,7 @@ class VideoController {
   }
 
   private _set(state: VideoPlayerState) {
+    if (this._closed) return;
     this.state = state;
     for (const listener of [...this._listeners]) listener();
   }
@@ -98,7 +105,7 @@ class VideoController {
   };
 
   private _ready = () => {
-    if (this.state.initialised) return;
+    if (this.state.initialised || this._closed) return;
     this.state = { ...this.state, initialised: true };
     this._update();
     // Refused autoplay leaves the video paused, with its play badge showing.
@@ -106,6 +113,7 @@ class VideoController {
   };
 
   private _failed = () => {
+    if (this._closed) return;
     if (this.state.initialised) {
       this._update();
       return;
@@ -141,6 +149,6 @@ export function useVideoPlayer(url: string | null) {
 
   const toggle = useCallback(() => controller.current?.toggle(), []);
   const seek = useCallback((seconds: number) => controller.current?.seek(seconds), []);
-  const pauseVideo = useCallback(() => controller.current?.pause(), []);
-  return { ref: setElement, state, toggle, seek, pauseVideo };
+  const closeVideo = useCallback(() => controller.current?.close(), []);
+  return { ref: setElement, state, toggle, seek, closeVideo };
 }
