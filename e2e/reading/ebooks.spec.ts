@@ -18,6 +18,12 @@ const chip = (page: Page, name: string) => topPage(page).getByRole('group', { na
 const search = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索书名或作者' });
 const titles = (page: Page) => topPage(page).locator('.shelf-tile__title');
 
+/** Pulls the shelf down, as a finger would. */
+const pullToRefresh = (page: Page) =>
+  topPage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+
 /** Signed in, the shelf open at the book with this title, the reader showing its first page. */
 async function openBook(page: Page, backend: BackendFixture, title: string) {
   const tokens = backend.state.issueTokens(SAMPLE_ACCOUNT.username);
@@ -101,6 +107,29 @@ test.describe('e-book shelf', () => {
     await expect(topPage(page).getByText('没有匹配的书')).toBeVisible();
     for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
     await expect(topPage(page).getByText('共 0 本')).toBeVisible();
+  });
+
+  test('a pull loads again from the spinner, header and all, and keeps the level and the search', async ({ page, backend }) => {
+    await openShelf(page);
+    await chip(page, '中级 2').click();
+    await search(page).fill('secret');
+    await expect(titles(page)).toHaveText(['The Secret Garden']);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.get(`${apiBase}downloads/catalog/`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    await pullToRefresh(page);
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(topPage(page).locator('.bookshelf__intro')).toHaveCount(0);
+    await expect(topPage(page).locator('.shelf-tile')).toHaveCount(0);
+    answer();
+    await expect(titles(page)).toHaveText(['The Secret Garden']);
+    await expect(chip(page, '中级 2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(search(page)).toHaveValue('secret');
   });
 
   test('asks a signed-out reader to sign in, then opens the book', async ({ page }) => {

@@ -39,7 +39,8 @@ export const BookshelfPage = definePage(function BookshelfPage() {
     <>
       <AppBar title="书架" />
       <IonContent className="bookshelf">
-        <LoadState of={shelf} refresh>
+        {/* A pull starts over from the spinner, which stands in for the whole shelf, header too. */}
+        <LoadState of={shelf} refresh="fromSpinner">
           <p className="bookshelf__intro">英文经典原著 · 按入门、中级、进阶分级，登录后免费在线阅读</p>
           <SearchField value={search} hint="搜索书名或作者，如 Alice、Quillby、秘密花园" label="搜索书名或作者" onChange={setSearch} />
           <FilterChips
