@@ -38,6 +38,21 @@ const pageRequests = (backend: BackendFixture, id: number) =>
   backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
 const pageNumbers = (backend: BackendFixture, id: number) =>
   pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
+/** The text lines of shelf tiles that show only in part: squeezed short, or beyond their tile. */
+const cutTileLines = (page: Page) =>
+  topPage(page)
+    .locator('.shelf-tile')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const bottom = tile.getBoundingClientRect().bottom;
+        return [...tile.querySelectorAll<HTMLElement>('.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts')]
+          .filter((line) => {
+            const lines = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
+            return Math.abs(lines - Math.round(lines)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
+          })
+          .map((line) => `${line.className}: ${line.textContent}`);
+      }),
+    );
 const counter = (page: Page) => topPage(page).locator('.book-reader__count');
 
 test.describe('e-book shelf', () => {
@@ -88,6 +103,8 @@ test.describe('e-book shelf', () => {
     await expect(tile(page, 'Little Women').locator('.shelf-tile__level')).toHaveCount(0);
     await expect(tile(page, 'Little Women').locator('.shelf-tile__facts')).toHaveText('20 页');
     await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
+    // A title of two lines leaves room for both lines under it.
+    expect(await cutTileLines(page)).toEqual([]);
   });
 
   test('an empty catalogue shows zero counts and "没有匹配的书"; a failed one its message with "重试"', async ({ page, backend }) => {
@@ -107,6 +124,14 @@ test.describe('e-book shelf', () => {
     await expect(topPage(page).getByText('没有匹配的书')).toBeVisible();
     for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
     await expect(topPage(page).getByText('共 0 本')).toBeVisible();
+    // In the middle of the space under the header, not just under it.
+    const [header, empty, content] = await Promise.all(
+      [topPage(page).locator('.filter-chips'), topPage(page).getByText('没有匹配的书'), topPage(page).locator('ion-content')].map(
+        async (part) => (await part.boundingBox())!,
+      ),
+    );
+    const middle = (header.y + header.height + content.y + content.height) / 2;
+    expect(Math.abs(empty.y + empty.height / 2 - middle)).toBeLessThan(24);
   });
 
   test('a pull loads again from the spinner, header and all, and keeps the level and the search', async ({ page, backend }) => {
@@ -166,6 +191,7 @@ test.describe('e-book shelf', () => {
     );
     await openShelf(page);
     await expectFitsWidth(page, 'the e-book shelf');
+    expect(await cutTileLines(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the e-book shelf');
   });
