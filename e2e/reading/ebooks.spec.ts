@@ -313,14 +313,26 @@ test.describe('e-book reader', () => {
     await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
   });
 
-  test('a book without a page count cannot be read, and the keys do nothing', async ({ page, backend }) => {
-    await openBook(page, backend, 'Coming Soon');
-    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
-    await expect(counter(page)).toHaveCount(0);
-    await page.keyboard.press('ArrowRight');
-    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
-    expect(pageRequests(backend, 15)).toEqual([]);
-  });
+  // The sample backend's "Coming Soon" has no page count; the others answer for "The Secret Garden".
+  for (const [name, answer] of [
+    ['without a page count', null],
+    ['with a null page count', { page_count: null }],
+    ['with 0 pages', { page_count: 0 }],
+    ['with less than one page', { page_count: 0.6 }],
+    ['with a count below zero', { page_count: -3 }],
+  ] as const) {
+    test(`a book ${name} cannot be read, and the keys do nothing`, async ({ page, backend }) => {
+      if (answer) backend.use(http.get(`${apiBase}downloads/7/reader/`, () => HttpResponse.json(answer)));
+      await openBook(page, backend, answer ? 'The Secret Garden' : 'Coming Soon');
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      await expect(counter(page)).toHaveCount(0);
+      await expect(topPage(page).locator('.book-reader__pages')).toHaveCount(0);
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(100);
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      expect(backend.requests.filter((request) => request.path.startsWith('downloads/') && request.path.includes('/pages/'))).toEqual([]);
+    });
+  }
 
   test('a tap on a page hides both bars, and the next shows them again', async ({ page, backend }) => {
     await openBook(page, backend, 'The Secret Garden');
