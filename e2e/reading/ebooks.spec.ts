@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { delay, http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { expectAccessible } from '../accessibility';
@@ -54,6 +54,25 @@ const cutTileLines = (page: Page) =>
       }),
     );
 const counter = (page: Page) => topPage(page).locator('.book-reader__count');
+
+/**
+ * Two fingers on the middle of the screen moving apart in a fifth of a second, from 40 to 220 px;
+ * with `firstStill` the first finger stays where it landed.
+ */
+async function pinchOut(page: Page, firstStill: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [195, 420];
+  const fingers = (apart: number) => [
+    { id: 1, x: firstStill ? x - 20 : x - apart / 2, y },
+    { id: 2, x: firstStill ? x - 20 + apart : x + apart / 2, y },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let apart = 70; apart <= 220; apart += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('e-book shelf', () => {
   test('orders by level, counts each level over the whole shelf, and filters as the user types', async ({ page }) => {
@@ -125,11 +144,10 @@ test.describe('e-book shelf', () => {
     for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
     await expect(topPage(page).getByText('共 0 本')).toBeVisible();
     // In the middle of the space under the header, not just under it.
-    const [header, empty, content] = await Promise.all(
-      [topPage(page).locator('.filter-chips'), topPage(page).getByText('没有匹配的书'), topPage(page).locator('ion-content')].map(
-        async (part) => (await part.boundingBox())!,
-      ),
-    );
+    const box = async (part: Locator) => (await part.boundingBox())!;
+    const header = await box(topPage(page).locator('.filter-chips'));
+    const empty = await box(topPage(page).getByText('没有匹配的书'));
+    const content = await box(topPage(page).locator('ion-content'));
     const middle = (header.y + header.height + content.y + content.height) / 2;
     expect(Math.abs(empty.y + empty.height / 2 - middle)).toBeLessThan(24);
   });
@@ -259,6 +277,22 @@ test.describe('e-book reader', () => {
     await page.waitForTimeout(300);
     await expect(counter(page)).toHaveText('1 / 24');
   });
+
+  for (const [fingers, firstStill] of [['both fingers moving', false], ['one finger kept still', true]] as const) {
+    test(`a pinch with ${fingers} zooms the page up to four times, and neither turns it nor hides the bars`, async ({ page, backend }) => {
+      await openBook(page, backend, 'The Secret Garden');
+      const picture = topPage(page).getByRole('img', { name: '第 1 页' });
+      await expect(picture).toBeVisible();
+      await pinchOut(page, firstStill);
+      await expect.poll(() => picture.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(4, 0, 0, 4, 0, 0)');
+      await page.waitForTimeout(300);
+      await expect(counter(page)).toHaveText('1 / 24');
+      await expect(topPage(page).locator('.book-reader__bar')).toBeVisible();
+      // The pages turn again once the fingers are off.
+      await topPage(page).getByRole('button', { name: '下一页' }).click();
+      await expect(counter(page)).toHaveText('2 / 24');
+    });
+  }
 
   test('the slider shows the nearest page as it moves and opens it when let go', async ({ page, backend }) => {
     await openBook(page, backend, 'The Secret Garden');
