@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
-import { apiBase, expect, storeSession, test, topPage, type BackendFixture } from '../harness';
+import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
 import { openSiteLink } from './readingKit';
 
@@ -124,6 +124,21 @@ test.describe('e-book shelf', () => {
     await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
     // A title of two lines leaves room for both lines under it.
     expect(await cutTileLines(page)).toEqual([]);
+  });
+
+  test('shows a cover from its address, and draws one in its place when it cannot be loaded', async ({ page, backend }) => {
+    await openShelf(page);
+    const alice = tile(page, "Alice's Adventures in Wonderland").first();
+    await expect(alice.locator('img')).toHaveAttribute('src', `${mediaFiles}reading/covers/alice.svg`);
+    await expect.poll(() => alice.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(alice.locator('.drawn-cover')).toHaveCount(0);
+
+    backend.use(http.get(`${mediaFiles}reading/covers/alice.svg`, () => new HttpResponse(null, { status: 404 })));
+    await page.reload();
+    await topPage(page).locator('.landing-quick__pill', { hasText: '书架' }).click();
+    await expect(alice.locator('.drawn-cover')).toHaveCSS('background-color', 'rgb(44, 82, 130)');
+    await expect(alice.locator('img')).toHaveCount(0);
+    await expect(alice.locator('.shelf-tile__level')).toHaveText('入门');
   });
 
   test('an empty catalogue shows zero counts and "没有匹配的书"; a failed one its message with "重试"', async ({ page, backend }) => {
