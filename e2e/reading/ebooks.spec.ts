@@ -38,7 +38,7 @@ const pageRequests = (backend: BackendFixture, id: number) =>
   backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
 const pageNumbers = (backend: BackendFixture, id: number) =>
   pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
-/** The text lines of shelf tiles that show only in part: squeezed short, or beyond their tile. */
+/** The text lines of shelf tiles that show only partly: squeezed short, or beyond their tile. */
 const cutTileLines = (page: Page) =>
   topPage(page)
     .locator('.shelf-tile')
@@ -159,7 +159,7 @@ test.describe('e-book shelf', () => {
     for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
     await expect(topPage(page).getByText('共 0 本')).toBeVisible();
     // In the middle of the space under the header, not just under it.
-    const box = async (part: Locator) => (await part.boundingBox())!;
+    const box = async (element: Locator) => (await element.boundingBox())!;
     const header = await box(topPage(page).locator('.filter-chips'));
     const empty = await box(topPage(page).getByText('没有匹配的书'));
     const content = await box(topPage(page).locator('ion-content'));
