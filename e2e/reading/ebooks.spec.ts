@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { delay, http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
-import { apiBase, expect, storeSession, test, topPage, type BackendFixture } from '../harness';
+import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
 import { openSiteLink } from './readingKit';
 
@@ -17,6 +17,12 @@ const tile = (page: Page, title: string) => topPage(page).locator('.shelf-tile',
 const chip = (page: Page, name: string) => topPage(page).getByRole('group', { name: '阅读级别' }).getByRole('button', { name });
 const search = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索书名或作者' });
 const titles = (page: Page) => topPage(page).locator('.shelf-tile__title');
+
+/** Pulls the shelf down, as a finger would. */
+const pullToRefresh = (page: Page) =>
+  topPage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
 
 /** Signed in, the shelf open at the book with this title, the reader showing its first page. */
 async function openBook(page: Page, backend: BackendFixture, title: string) {
@@ -32,7 +38,41 @@ const pageRequests = (backend: BackendFixture, id: number) =>
   backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
 const pageNumbers = (backend: BackendFixture, id: number) =>
   pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
+/** The text lines of shelf tiles that show only partly: squeezed short, or beyond their tile. */
+const cutTileLines = (page: Page) =>
+  topPage(page)
+    .locator('.shelf-tile')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const bottom = tile.getBoundingClientRect().bottom;
+        return [...tile.querySelectorAll<HTMLElement>('.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts')]
+          .filter((line) => {
+            const lines = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
+            return Math.abs(lines - Math.round(lines)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
+          })
+          .map((line) => `${line.className}: ${line.textContent}`);
+      }),
+    );
 const counter = (page: Page) => topPage(page).locator('.book-reader__count');
+
+/**
+ * Two fingers on the middle of the screen moving apart in a fifth of a second, from 40 to 220 px;
+ * with `firstStill` the first finger stays where it landed.
+ */
+async function pinchOut(page: Page, firstStill: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [195, 420];
+  const fingers = (apart: number) => [
+    { id: 1, x: firstStill ? x - 20 : x - apart / 2, y },
+    { id: 2, x: firstStill ? x - 20 + apart : x + apart / 2, y },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let apart = 70; apart <= 220; apart += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('e-book shelf', () => {
   test('orders by level, counts each level over the whole shelf, and filters as the user types', async ({ page }) => {
@@ -82,6 +122,23 @@ test.describe('e-book shelf', () => {
     await expect(tile(page, 'Little Women').locator('.shelf-tile__level')).toHaveCount(0);
     await expect(tile(page, 'Little Women').locator('.shelf-tile__facts')).toHaveText('20 页');
     await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
+    // A title of two lines leaves room for both lines under it.
+    expect(await cutTileLines(page)).toEqual([]);
+  });
+
+  test('shows a cover from its address, and draws one in its place when it cannot be loaded', async ({ page, backend }) => {
+    await openShelf(page);
+    const alice = tile(page, "Alice's Adventures in Wonderland").first();
+    await expect(alice.locator('img')).toHaveAttribute('src', `${mediaFiles}reading/covers/alice.svg`);
+    await expect.poll(() => alice.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(alice.locator('.drawn-cover')).toHaveCount(0);
+
+    backend.use(http.get(`${mediaFiles}reading/covers/alice.svg`, () => new HttpResponse(null, { status: 404 })));
+    await page.reload();
+    await topPage(page).locator('.landing-quick__pill', { hasText: '书架' }).click();
+    await expect(alice.locator('.drawn-cover')).toHaveCSS('background-color', 'rgb(44, 82, 130)');
+    await expect(alice.locator('img')).toHaveCount(0);
+    await expect(alice.locator('.shelf-tile__level')).toHaveText('入门');
   });
 
   test('an empty catalogue shows zero counts and "没有匹配的书"; a failed one its message with "重试"', async ({ page, backend }) => {
@@ -101,6 +158,36 @@ test.describe('e-book shelf', () => {
     await expect(topPage(page).getByText('没有匹配的书')).toBeVisible();
     for (const name of ['全部 0', '入门 0', '中级 0', '进阶 0']) await expect(chip(page, name)).toBeVisible();
     await expect(topPage(page).getByText('共 0 本')).toBeVisible();
+    // In the middle of the space under the header, not just under it.
+    const box = async (element: Locator) => (await element.boundingBox())!;
+    const header = await box(topPage(page).locator('.filter-chips'));
+    const empty = await box(topPage(page).getByText('没有匹配的书'));
+    const content = await box(topPage(page).locator('ion-content'));
+    const middle = (header.y + header.height + content.y + content.height) / 2;
+    expect(Math.abs(empty.y + empty.height / 2 - middle)).toBeLessThan(24);
+  });
+
+  test('a pull loads again from the spinner, header and all, and keeps the level and the search', async ({ page, backend }) => {
+    await openShelf(page);
+    await chip(page, '中级 2').click();
+    await search(page).fill('secret');
+    await expect(titles(page)).toHaveText(['The Secret Garden']);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.get(`${apiBase}downloads/catalog/`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    await pullToRefresh(page);
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(topPage(page).locator('.bookshelf__intro')).toHaveCount(0);
+    await expect(topPage(page).locator('.shelf-tile')).toHaveCount(0);
+    answer();
+    await expect(titles(page)).toHaveText(['The Secret Garden']);
+    await expect(chip(page, '中级 2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(search(page)).toHaveValue('secret');
   });
 
   test('asks a signed-out reader to sign in, then opens the book', async ({ page }) => {
@@ -137,6 +224,7 @@ test.describe('e-book shelf', () => {
     );
     await openShelf(page);
     await expectFitsWidth(page, 'the e-book shelf');
+    expect(await cutTileLines(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the e-book shelf');
   });
@@ -205,6 +293,22 @@ test.describe('e-book reader', () => {
     await expect(counter(page)).toHaveText('1 / 24');
   });
 
+  for (const [fingers, firstStill] of [['both fingers moving', false], ['one finger kept still', true]] as const) {
+    test(`a pinch with ${fingers} zooms the page up to four times, and neither turns it nor hides the bars`, async ({ page, backend }) => {
+      await openBook(page, backend, 'The Secret Garden');
+      const picture = topPage(page).getByRole('img', { name: '第 1 页' });
+      await expect(picture).toBeVisible();
+      await pinchOut(page, firstStill);
+      await expect.poll(() => picture.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(4, 0, 0, 4, 0, 0)');
+      await page.waitForTimeout(300);
+      await expect(counter(page)).toHaveText('1 / 24');
+      await expect(topPage(page).locator('.book-reader__bar')).toBeVisible();
+      // The pages turn again once the fingers are off.
+      await topPage(page).getByRole('button', { name: '下一页' }).click();
+      await expect(counter(page)).toHaveText('2 / 24');
+    });
+  }
+
   test('the slider shows the nearest page as it moves and opens it when let go', async ({ page, backend }) => {
     await openBook(page, backend, 'The Secret Garden');
     const slider = topPage(page).getByRole('slider', { name: '页码' });
@@ -258,14 +362,26 @@ test.describe('e-book reader', () => {
     await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
   });
 
-  test('a book without a page count cannot be read, and the keys do nothing', async ({ page, backend }) => {
-    await openBook(page, backend, 'Coming Soon');
-    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
-    await expect(counter(page)).toHaveCount(0);
-    await page.keyboard.press('ArrowRight');
-    await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
-    expect(pageRequests(backend, 15)).toEqual([]);
-  });
+  // The sample backend's "Coming Soon" has no page count; the others answer for "The Secret Garden".
+  for (const [name, answer] of [
+    ['without a page count', null],
+    ['with a null page count', { page_count: null }],
+    ['with 0 pages', { page_count: 0 }],
+    ['with less than one page', { page_count: 0.6 }],
+    ['with a count below zero', { page_count: -3 }],
+  ] as const) {
+    test(`a book ${name} cannot be read, and the keys do nothing`, async ({ page, backend }) => {
+      if (answer) backend.use(http.get(`${apiBase}downloads/7/reader/`, () => HttpResponse.json(answer)));
+      await openBook(page, backend, answer ? 'The Secret Garden' : 'Coming Soon');
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      await expect(counter(page)).toHaveCount(0);
+      await expect(topPage(page).locator('.book-reader__pages')).toHaveCount(0);
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(100);
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      expect(backend.requests.filter((request) => request.path.startsWith('downloads/') && request.path.includes('/pages/'))).toEqual([]);
+    });
+  }
 
   test('a tap on a page hides both bars, and the next shows them again', async ({ page, backend }) => {
     await openBook(page, backend, 'The Secret Garden');

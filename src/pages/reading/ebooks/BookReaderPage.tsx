@@ -83,7 +83,10 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
                 modules={[Virtual, Zoom]}
                 virtual
                 zoom={{ maxRatio: 4, toggle: false }}
-                onSwiper={(instance) => (swiper.current = instance)}
+                onSwiper={(instance) => {
+                  swiper.current = instance;
+                  holdPagesWhilePinching(instance);
+                }}
                 onClick={(_instance, event) => {
                   // A page's own "重试" is not a tap on the page.
                   if (event.target instanceof Element && event.target.closest('ion-button, button')) return;
@@ -119,6 +122,43 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
     </>
   );
 });
+
+/**
+ * A pinch zooms the page without dragging or turning it, and is no tap on the page: Swiper moves
+ * the pages with the first finger even while a second one pinches, a quick pinch would count as
+ * a swipe, and one with the first finger kept still as a tap when that finger lifts.
+ */
+function holdPagesWhilePinching(pager: SwiperClass) {
+  const hold = (held: boolean) => {
+    pager.allowTouchMove = !held;
+    pager.allowSlideNext = !held;
+    pager.allowSlidePrev = !held;
+  };
+  const onStart = (event: TouchEvent) => {
+    if (event.touches.length < 2) return;
+    hold(true);
+    pager.allowClick = false;
+  };
+  const onEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0 || pager.allowTouchMove) return;
+    // Once Swiper has had the last finger's end, which then turns nothing.
+    setTimeout(() => {
+      if (pager.destroyed) return;
+      hold(false);
+      // Back into place, should the first finger have pulled the page before the second landed.
+      pager.slideTo(pager.activeIndex, TURN_MS);
+    });
+  };
+  const options = { capture: true, passive: true };
+  pager.el.addEventListener('touchstart', onStart, options);
+  pager.el.addEventListener('touchend', onEnd, options);
+  pager.el.addEventListener('touchcancel', onEnd, options);
+  pager.on('destroy', () => {
+    pager.el.removeEventListener('touchstart', onStart, options);
+    pager.el.removeEventListener('touchend', onEnd, options);
+    pager.el.removeEventListener('touchcancel', onEnd, options);
+  });
+}
 
 /** A page as the cache has it, fetched when first drawn. */
 function CachedPage({ cache, page, onRetry }: { cache: PageCache<PagePicture>; page: number; onRetry: () => void }) {

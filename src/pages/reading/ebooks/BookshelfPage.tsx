@@ -39,32 +39,35 @@ export const BookshelfPage = definePage(function BookshelfPage() {
     <>
       <AppBar title="书架" />
       <IonContent className="bookshelf">
-        <LoadState of={shelf} refresh>
-          <p className="bookshelf__intro">英文经典原著 · 按入门、中级、进阶分级，登录后免费在线阅读</p>
-          <SearchField value={search} hint="搜索书名或作者，如 Alice、Quillby、秘密花园" label="搜索书名或作者" onChange={setSearch} />
-          <FilterChips
-            label="阅读级别"
-            chips={[
-              { key: 'all', label: `全部 ${books.length}`, selected: level === null, onChoose: () => setLevel(null) },
-              ...levels.map((entry) => ({
-                key: entry,
-                label: `${entry} ${books.filter((book) => book.level === entry).length}`,
-                selected: level === entry,
-                onChoose: () => setLevel(entry),
-              })),
-            ]}
-            trailing={<span className="bookshelf__total">共 {shown.length} 本</span>}
-          />
-          {shown.length === 0 ? (
-            <p className="bookshelf__empty">没有匹配的书</p>
-          ) : (
-            <div className="bookshelf__grid">
-              {shown.map((book, index) => (
-                // The same book may stand on the shelf twice, so the place keys the tile.
-                <BookTile key={index} book={book} onOpen={() => void open(book)} />
-              ))}
-            </div>
-          )}
+        {/* A pull starts over from the spinner, which stands in for the whole shelf, header too. */}
+        <LoadState of={shelf} refresh="fromSpinner">
+          <div className="bookshelf__body">
+            <p className="bookshelf__intro">英文经典原著 · 按入门、中级、进阶分级，登录后免费在线阅读</p>
+            <SearchField value={search} hint="搜索书名或作者，如 Alice、Quillby、秘密花园" label="搜索书名或作者" onChange={setSearch} />
+            <FilterChips
+              label="阅读级别"
+              chips={[
+                { key: 'all', label: `全部 ${books.length}`, selected: level === null, onChoose: () => setLevel(null) },
+                ...levels.map((entry) => ({
+                  key: entry,
+                  label: `${entry} ${books.filter((book) => book.level === entry).length}`,
+                  selected: level === entry,
+                  onChoose: () => setLevel(entry),
+                })),
+              ]}
+              trailing={<span className="bookshelf__total">共 {shown.length} 本</span>}
+            />
+            {shown.length === 0 ? (
+              <p className="bookshelf__empty">没有匹配的书</p>
+            ) : (
+              <div className="bookshelf__grid">
+                {shown.map((book, index) => (
+                  // The same book may stand on the shelf twice, so the place keys the tile.
+                  <BookTile key={index} book={book} onOpen={() => void open(book)} />
+                ))}
+              </div>
+            )}
+          </div>
         </LoadState>
       </IonContent>
     </>
