@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { openSiteLink, playingMedia, watchMedia } from './readingKit';
+import { firstRow, openSiteLink, playingMedia, watchMedia } from './readingKit';
 
 const mediaSection = navigations.find((entry) => entry.url === '/audiovisual')!;
 
@@ -195,6 +195,19 @@ test.describe('audio-visual library', () => {
     await openLibrary(page);
     await tab(page, /^有声绘本/).click();
     await expect(bookTile(page, 'Untold')).toContainText('🎧 0 页');
+  });
+
+  test('book tiles stay at most 200 px wide and 14 px apart, in as many columns as fill the width', async ({ page }) => {
+    await openLibrary(page);
+    await tab(page, /^有声绘本/).click();
+    await expect(bookTile(page, pictureBooks[0]!.title)).toBeVisible();
+    for (const width of [360, 390, 412, 470, 600]) {
+      await page.setViewportSize({ width, height: 844 });
+      const row = await firstRow(topPage(page).locator('.book-tile'));
+      expect(row.widths, `${width} px`).toHaveLength(Math.ceil(row.available / (200 + 14)));
+      for (const tileWidth of row.widths) expect(tileWidth, `${width} px`).toBeLessThanOrEqual(200);
+      for (const gap of row.gaps) expect(gap, `${width} px`).toBeCloseTo(14, 0);
+    }
   });
 
   test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { homePage } from '../../sample-backend/shell/fixtures';
 import { apiBase, expect, topPage, type BackendFixture } from '../harness';
@@ -36,3 +36,19 @@ export const playingMedia = (page: Page) =>
       .filter((element) => !element.paused && !element.ended)
       .map((element) => element.currentSrc),
   );
+
+/**
+ * How a grid lays out its first row: the tiles' widths, the gaps between them, and the width the
+ * grid has to fill.
+ */
+export async function firstRow(tiles: Locator) {
+  return tiles.evaluateAll((elements) => {
+    const boxes = elements.map((element) => element.getBoundingClientRect());
+    const row = boxes.filter((box) => Math.abs(box.top - boxes[0]!.top) < 1);
+    return {
+      available: elements[0]!.parentElement!.getBoundingClientRect().width,
+      widths: row.map((box) => box.width),
+      gaps: row.slice(1).map((box, index) => box.left - row[index]!.right),
+    };
+  });
+}

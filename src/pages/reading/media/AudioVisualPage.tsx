@@ -96,7 +96,7 @@ export const AudioVisualPage = definePage(function AudioVisualPage() {
       <IonContent className="audio-visual">
         {/* A fresh load shows its spinner and leaves the numbers off the tabs, pulled or not. */}
         <LoadState of={library} refresh="fromSpinner">
-          <div role="tabpanel" id={`tab-panel-${tab}`} aria-labelledby={`tab-${tab}`}>
+          <div role="tabpanel" id={`tab-panel-${tab}`} aria-labelledby={`tab-${tab}`} className="audio-visual__panel">
             {tab === 'videos' ? (
               videos.length === 0 ? (
                 <p className="audio-visual__empty">学习视频即将上线</p>
