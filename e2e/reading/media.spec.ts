@@ -89,8 +89,18 @@ test.describe('audio-visual library', () => {
     );
     await openLibrary(page);
     await expect(topPage(page).getByText('学习视频即将上线')).toBeVisible();
+    // 100 px below the top of the scrolling list.
+    const belowListTop = (text: string) =>
+      topPage(page)
+        .getByText(text)
+        .evaluate(async (element) => {
+          const scroller = await element.closest('ion-content')!.getScrollElement();
+          return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        });
+    expect(await belowListTop('学习视频即将上线')).toBeCloseTo(100, 0);
     await tab(page, /^有声绘本/).click();
     await expect(topPage(page).getByText('有声绘本即将上线')).toBeVisible();
+    expect(await belowListTop('有声绘本即将上线')).toBeCloseTo(100, 0);
     await expect(tab(page, /^学习视频/)).toHaveText('学习视频 0');
   });
 
