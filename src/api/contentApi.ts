@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, recordList, recordListAt, type JsonRecord, type RecordOf } from './json';
+import { asRecord, bareRecordList, intOf, recordListAt, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** An article as `articles/` lists it; the detail adds `content`, its body as HTML. */
@@ -39,13 +39,6 @@ export interface ArticlePage {
   count: number | null;
 }
 
-/** An answer that must be a bare array of objects; null counts as empty. */
-function bareList(value: unknown): JsonRecord[] {
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('Expected a list answer');
-  return recordList(value);
-}
-
 /** The library's content: articles (also read by the landing page), videos and picture books. */
 export class ContentApi {
   static async getArticles(params: Record<string, string | number>): Promise<ArticlePage> {
@@ -63,9 +56,7 @@ export class ContentApi {
 
   /** Every navigation entry, hidden ones too. */
   static async getNavigationEntries(): Promise<NavigationEntry[]> {
-    const answer = await ApiClient.client.get('navigations/', { params: { all: 1 } });
-    if (!Array.isArray(answer.data)) throw new TypeError('Expected the navigation entries as a list');
-    return recordList(answer.data);
+    return bareRecordList((await ApiClient.client.get('navigations/', { params: { all: 1 } })).data);
   }
 
   /** The videos under a navigation entry (its id passed on as the backend sent it), the first 200. */
@@ -79,7 +70,9 @@ export class ContentApi {
   }
 
   static async getPictureBooks(): Promise<PictureBook[]> {
-    return bareList((await ApiClient.client.get('picture-books/')).data);
+    // This list alone may come as null, meaning none.
+    const answer = (await ApiClient.client.get('picture-books/')).data;
+    return answer === null ? [] : bareRecordList(answer);
   }
 
   static async getPictureBook(id: number): Promise<PictureBook> {

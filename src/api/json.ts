@@ -37,6 +37,12 @@ export function recordList(value: unknown): JsonRecord[] {
   return list.map(asRecord);
 }
 
+/** An answer that must be a bare array of objects, each copied into a fresh record. */
+export function bareRecordList(value: unknown): JsonRecord[] {
+  if (!Array.isArray(value)) throw new TypeError('Expected a list answer');
+  return recordList(value);
+}
+
 /**
  * The list under `key` of an answer object: absent or null is empty; anything else must be a
  * list of objects, each copied into a fresh record.
