@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef } from 'react';
 import { AppBar } from '../../widgets/AppBar';
-import { useFocusableScroll } from '../../widgets/focusableScroll';
+import { useFocusableScroll } from '../../widgets/useFocusableScroll';
 import { Icon } from '../../widgets/Icon';
 import { definePage, useNavigator } from '../../widgets/pageStack';
 import { destinations, type Destination } from './destinationsGuide';
@@ -46,12 +45,11 @@ export const DestinationsPage = definePage(function DestinationsPage() {
 
 /** One destination: its key facts and four paragraphs. */
 const DestinationDetailPage = definePage<{ destination: Destination }>(function DestinationDetailPage({ destination }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  useFocusableScroll(content, destination.name);
+  const focusableScroll = useFocusableScroll(destination.name);
   return (
     <>
       <AppBar title={`${destination.flag} ${destination.name}`} />
-      <IonContent ref={content}>
+      <IonContent ref={focusableScroll}>
         <article className="programme-clamp destination-detail">
           <header className="destination-detail__header">
             <span className="destination-detail__flag" aria-hidden="true">
