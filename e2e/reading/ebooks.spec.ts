@@ -5,7 +5,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { firstRow, openSiteLink } from './readingKit';
+import { expectCappedColumns, openSiteLink } from './readingKit';
 
 async function openShelf(page: Page) {
   await page.goto('/');
@@ -206,13 +206,7 @@ test.describe('e-book shelf', () => {
 
   test('tiles stay at most 170 px wide and 14 px apart, in as many columns as fill the width', async ({ page }) => {
     await openShelf(page);
-    for (const width of [360, 390, 412, 470, 600]) {
-      await page.setViewportSize({ width, height: 844 });
-      const row = await firstRow(topPage(page).locator('.shelf-tile'));
-      expect(row.widths, `${width} px`).toHaveLength(Math.ceil(row.available / (170 + 14)));
-      for (const tileWidth of row.widths) expect(tileWidth, `${width} px`).toBeLessThanOrEqual(170);
-      for (const gap of row.gaps) expect(gap, `${width} px`).toBeCloseTo(14, 0);
-    }
+    await expectCappedColumns(page, topPage(page).locator('.shelf-tile'), 170);
   });
 
   test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {

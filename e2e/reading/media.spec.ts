@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { firstRow, openSiteLink, playingMedia, watchMedia } from './readingKit';
+import { expectCappedColumns, openSiteLink, playingMedia, watchMedia } from './readingKit';
 
 const mediaSection = navigations.find((entry) => entry.url === '/audiovisual')!;
 
@@ -211,13 +211,7 @@ test.describe('audio-visual library', () => {
     await openLibrary(page);
     await tab(page, /^有声绘本/).click();
     await expect(bookTile(page, pictureBooks[0]!.title)).toBeVisible();
-    for (const width of [360, 390, 412, 470, 600]) {
-      await page.setViewportSize({ width, height: 844 });
-      const row = await firstRow(topPage(page).locator('.book-tile'));
-      expect(row.widths, `${width} px`).toHaveLength(Math.ceil(row.available / (200 + 14)));
-      for (const tileWidth of row.widths) expect(tileWidth, `${width} px`).toBeLessThanOrEqual(200);
-      for (const gap of row.gaps) expect(gap, `${width} px`).toBeCloseTo(14, 0);
-    }
+    await expectCappedColumns(page, topPage(page).locator('.book-tile'), 200);
   });
 
   test('is accessible, takes a finger everywhere and keeps long values inside the screen', async ({ page, backend }) => {

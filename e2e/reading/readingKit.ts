@@ -41,7 +41,7 @@ export const playingMedia = (page: Page) =>
  * How a grid lays out its first row: the tiles' widths, the gaps between them, and the width the
  * grid has to fill.
  */
-export async function firstRow(tiles: Locator) {
+async function firstRow(tiles: Locator) {
   return tiles.evaluateAll((elements) => {
     const boxes = elements.map((element) => element.getBoundingClientRect());
     const row = boxes.filter((box) => Math.abs(box.top - boxes[0]!.top) < 1);
@@ -51,4 +51,21 @@ export async function firstRow(tiles: Locator) {
       gaps: row.slice(1).map((box, index) => box.left - row[index]!.right),
     };
   });
+}
+
+/** The space between the tiles of the shelf and picture-book grids. */
+const TILE_GAP_PX = 14;
+
+/**
+ * At phone and small-tablet widths, a grid's tiles stay at most `maxWidth` wide and 14 px apart,
+ * in as many columns as fill the width.
+ */
+export async function expectCappedColumns(page: Page, tiles: Locator, maxWidth: number) {
+  for (const width of [360, 390, 412, 470, 600]) {
+    await page.setViewportSize({ width, height: 844 });
+    const row = await firstRow(tiles);
+    expect(row.widths, `${width} px`).toHaveLength(Math.ceil(row.available / (maxWidth + TILE_GAP_PX)));
+    for (const tileWidth of row.widths) expect(tileWidth, `${width} px`).toBeLessThanOrEqual(maxWidth);
+    for (const gap of row.gaps) expect(gap, `${width} px`).toBeCloseTo(TILE_GAP_PX, 0);
+  }
 }

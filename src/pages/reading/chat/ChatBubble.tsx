@@ -1,9 +1,12 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { launchUrl } from '../../../widgets/linkLauncher';
 import { linkRuns } from './chatRules';
 
-/** One message as a bubble: the visitor's on the right, a consultant's and the assistant's on the left. */
-export function ChatBubble({ role, text }: { role: string; text: string }) {
+/**
+ * One message as a bubble: the visitor's on the right, a consultant's and the assistant's on the left.
+ * Memoised: the chat page draws again on every key typed, and a message that is shown never changes.
+ */
+export const ChatBubble = memo(function ChatBubble({ role, text }: { role: string; text: string }) {
   if (role === 'visitor') {
     // The visitor's own words stay plain: a link they typed is not made tappable.
     return (
@@ -21,7 +24,7 @@ export function ChatBubble({ role, text }: { role: string; text: string }) {
       </div>
     </div>
   );
-}
+});
 
 /** A line from the system (a consultant joined, the conversation ended), without a bubble. */
 export function NoticeLine({ text }: { text: string }) {

@@ -22,13 +22,18 @@ const TURN_MS = 250;
 /** The keys that turn pages, and which way. */
 const turnKeys: Readonly<Record<string, number>> = { ArrowRight: 1, PageDown: 1, ArrowLeft: -1, PageUp: -1 };
 
+/** The page cache of one book, with the book it belongs to: another book starts a cache of its own. */
+function bookPages(id: number) {
+  return { id, pages: new PageCache((n: number) => ContentApi.getBookPage(id, n)) };
+}
+
 /** An e-book page by page: pictures the backend renders, fetched ahead and kept near the page shown. */
 export const BookReaderPage = definePage<{ id: number; title: string }>(function BookReaderPage({ id, title }) {
   const page = usePage();
   const meta = useLoader(() => ContentApi.getBookPageCount(id), 0, { failure: 'message', key: String(id) });
   const count = meta.phase === 'shown' ? meta.data : 0;
-  const [cache, setCache] = useState(() => ({ id, pages: new PageCache((n: number) => ContentApi.getBookPage(id, n)) }));
-  if (cache.id !== id) setCache({ id, pages: new PageCache((n: number) => ContentApi.getBookPage(id, n)) });
+  const [cache, setCache] = useState(() => bookPages(id));
+  if (cache.id !== id) setCache(bookPages(id));
   const pages = cache.pages;
   const [current, setCurrent] = useState(1);
   const [bars, setBars] = useState(true);

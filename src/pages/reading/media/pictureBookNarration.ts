@@ -19,6 +19,9 @@ export interface NarrationState {
   autoTurn: boolean;
 }
 
+/** Before the reader starts the narration: the first page, turning on by itself. */
+export const NOT_STARTED: NarrationState = { index: 0, started: false, finished: false, playing: false, autoTurn: true };
+
 /** Turns the pager; it reports the new page back through `pageChanged`. */
 export interface Pager {
   go(index: number): void;
@@ -30,7 +33,7 @@ export interface Pager {
  * `state` and hears each change through `onChange`.
  */
 export class PictureBookNarration {
-  private _state: NarrationState = { index: 0, started: false, finished: false, playing: false, autoTurn: true };
+  private _state: NarrationState = NOT_STARTED;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the calls of `_playCurrent`; only the latest may start its narration. */
   private _playRequest = 0;

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PictureBookPage } from '../../../api/contentApi';
 import { HtmlAudioPlayer } from './audioPlayer';
-import { PictureBookNarration, type NarrationState, type Pager } from './pictureBookNarration';
+import { NOT_STARTED, PictureBookNarration, type NarrationState, type Pager } from './pictureBookNarration';
 import { useWhenClosed } from './useWhenClosed';
-
-const notStarted: NarrationState = { index: 0, started: false, finished: false, playing: false, autoTurn: true };
 
 /**
  * The narration of a book's pages for as long as the page shows them: its own player, released
  * with it, so nothing keeps playing once the reader is gone.
  */
 export function usePictureBookNarration(pages: readonly PictureBookPage[], pager: Pager) {
-  const [state, setState] = useState<NarrationState>(notStarted);
+  const [state, setState] = useState<NarrationState>(NOT_STARTED);
   const [narration, setNarration] = useState<PictureBookNarration | null>(null);
   const latestPager = useRef(pager);
   useEffect(() => {
