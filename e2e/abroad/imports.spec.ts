@@ -11,6 +11,17 @@ const title = (page: Page) => topPage(page).locator('ion-title');
 const subjectNames = (page: Page) => topPage(page).locator('.grade-import__name > span:first-child');
 const gradeLoads = (backend: BackendFixture) => backend.sent('GET', 'student-grades/').length;
 
+/** The grades of one semester as both imports send them: percentages, one credit each. */
+const sentItems = (grade_level: string, semester: string) => (course_name: string, score: string, max_score: number) => ({
+  grade_level,
+  semester,
+  course_name,
+  score,
+  max_score,
+  score_type: 'percent',
+  credit: 1,
+});
+
 async function openBatch(page: Page, backend: BackendFixture) {
   await openFeature(page, backend, '8-12年级成绩');
   await expect(topPage(page).locator('.record-group').first()).toBeVisible();
@@ -45,15 +56,7 @@ test.describe('batch entry', () => {
     await expect(title(page)).toHaveText('8-12年级成绩');
     // The sample already holds 10年级 · 第二学期 数学, so the backend skips it.
     await expect(snackBar(page)).toHaveText('成功添加 2 门课程成绩，1 门已存在被跳过');
-    const item = (course_name: string, score: string, max_score: number) => ({
-      grade_level: '10',
-      semester: '2',
-      course_name,
-      score,
-      max_score,
-      score_type: 'percent',
-      credit: 1,
-    });
+    const item = sentItems('10', '2');
     expect(backend.sent('POST', 'student-grades/batch/').map((r) => r.body)).toEqual([
       { grades: [item('语文', '128', 150), item('数学', '141', 150.5), item('AP 微积分', '5', 100)] },
     ]);
@@ -174,15 +177,7 @@ test.describe('transcript recognition', () => {
 
     await expect(title(page)).toHaveText('8-12年级成绩');
     await expect(snackBar(page)).toHaveText('成功保存 3 门课程成绩');
-    const item = (course_name: string, score: string, max_score: number) => ({
-      grade_level: '11',
-      semester: '2',
-      course_name,
-      score,
-      max_score,
-      score_type: 'percent',
-      credit: 1,
-    });
+    const item = sentItems('11', '2');
     expect(backend.sent('POST', 'student-grades/batch/').map((r) => r.body)).toEqual([
       { grades: [item('语文（必修）', '128', 150), item('数学', '145', 150), item('物理', '95', 100)] },
     ]);

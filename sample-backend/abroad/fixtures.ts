@@ -2,6 +2,8 @@
 
 import type { Json } from '../session';
 
+// The backend's own labels, not imported from the app's tables: this stands in for a separate
+// backend, so a change to one of the app's tables must not change what it answers.
 export const scoreTypeLabels: Record<string, string> = { percent: '百分制', letter: '等级制', gpa4: '4分制GPA' };
 
 export const examTypeLabels: Record<string, string> = {

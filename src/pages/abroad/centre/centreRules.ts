@@ -12,8 +12,8 @@ const DEFAULT_CHECKLIST_TOTAL = 6;
 
 export const universityOf = (entry: SchoolListEntry): ListedUniversity => (isRecord(entry.university) ? entry.university : {});
 
-/** A whole number of days, or null for anything else (absent, null, a word). */
-const daysOf = (value: JsonValue | undefined) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+/** A whole number (of days, of schools), or null for anything else (absent, null, a word). */
+const wholeNumberOf = (value: JsonValue | undefined) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** A count as the backend gave it, or the default when it gave none. */
 const countText = (value: JsonValue | undefined, fallback: number) => (value == null ? String(fallback) : textOf(value));
@@ -45,7 +45,7 @@ export function entryCard(entry: SchoolListEntry): EntryCard {
   const total = entry.checklist_total ?? DEFAULT_CHECKLIST_TOTAL;
   const ratio = typeof done === 'number' && typeof total === 'number' && total > 0 ? done / total : 0;
   const deadline = textOf(entry.deadline);
-  const days = daysOf(entry.days_left);
+  const days = wholeNumberOf(entry.days_left);
   return {
     name: textOf(universityOf(entry).name),
     tier: tier ? { text: tier.label, color: tier.color } : null,
@@ -93,17 +93,14 @@ export interface TimelineView {
 
 export function timelineView(timeline: Timeline | null): TimelineView {
   const items = (timeline ? listOf(timeline.items) : []).filter(isRecord);
-  const urgent = timeline ? intCount(timeline.urgent_count) : 0;
-  const noDeadline = timeline ? intCount(timeline.no_deadline_count) : 0;
+  const urgent = wholeNumberOf(timeline?.urgent_count) ?? 0;
+  const noDeadline = wholeNumberOf(timeline?.no_deadline_count) ?? 0;
   return {
     items,
     banner: urgent > 0 ? `有 ${urgent} 所学校临近截止仍在准备中，抓紧！` : null,
     footer: noDeadline > 0 ? `另有 ${noDeadline} 所学校未设置截止日` : null,
   };
 }
-
-/** Only an integer counts; anything else is none. */
-const intCount = (value: JsonValue | undefined) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
 export interface TimelineCard {
   name: string;
@@ -116,7 +113,7 @@ export interface TimelineCard {
 
 export function timelineCard(item: TimelineItem): TimelineCard {
   const urgency = known(DEADLINE_URGENCIES, item.urgency);
-  const days = daysOf(item.days_left);
+  const days = wholeNumberOf(item.days_left);
   const parts = [
     roundLabel(item.application_round),
     `截止 ${textOf(item.deadline)}`,

@@ -1,14 +1,13 @@
-import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
 import { provinceList, provinceMode, subjectsFor } from '../../../config/provinceSubjects';
 import { AppBar } from '../../../widgets/AppBar';
 import { ChoiceField, SubmitButton, TextField } from '../../../widgets/forms';
-import { Icon } from '../../../widgets/Icon';
 import { definePage } from '../../../widgets/pageStack';
 import { ChoiceRow } from './ChoiceRow';
 import type { ImportRow } from './gradeImportRules';
 import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
+import { ImportRowField, RemoveRowButton } from './ImportRowField';
 import { useGradeRowsSave } from './useGradeRowsSave';
 import './GradeImport.css';
 
@@ -56,6 +55,7 @@ export const GradeBatchPage = definePage<{ grade: string }, string>(function Gra
 
   const change = (key: number, part: Partial<ImportRow>) =>
     setRows((shown) => shown.map((row) => (row.key === key ? { ...row, ...part } : row)));
+  const remove = (key: number) => setRows((shown) => shown.filter((row) => row.key !== key));
 
   const _addCustom = () => {
     const name = custom.trim();
@@ -93,32 +93,23 @@ export const GradeBatchPage = definePage<{ grade: string }, string>(function Gra
                 <span>{row.name}</span>
                 {row.hint && <small>{row.hint}</small>}
               </span>
-              <IonInput
-                className={`grade-import__field grade-import__col--marks${badRows.includes(row.key) ? ' ion-invalid ion-touched' : ''}`}
-                fill="outline"
+              <ImportRowField
+                className="grade-import__col--marks"
                 inputmode="decimal"
-                aria-label={`${row.name} 满分`}
+                label={`${row.name} 满分`}
                 value={row.fullMarks}
-                onIonInput={(event) => change(row.key, { fullMarks: String(event.detail.value ?? '') })}
+                invalid={badRows.includes(row.key)}
+                onChange={(fullMarks) => change(row.key, { fullMarks })}
               />
-              <IonInput
-                className="grade-import__field grade-import__col--score"
-                fill="outline"
+              <ImportRowField
+                className="grade-import__col--score"
                 inputmode="decimal"
                 placeholder="分数"
-                aria-label={`${row.name} 成绩`}
+                label={`${row.name} 成绩`}
                 value={row.score}
-                onIonInput={(event) => change(row.key, { score: String(event.detail.value ?? '') })}
+                onChange={(score) => change(row.key, { score })}
               />
-              <IonButton
-                className="grade-import__remove"
-                fill="clear"
-                color="danger"
-                aria-label={`移除${row.name}`}
-                onClick={() => setRows((shown) => shown.filter((other) => other.key !== row.key))}
-              >
-                <Icon slot="icon-only" icon={closeCircle} />
-              </IonButton>
+              <RemoveRowButton label={`移除${row.name}`} onClick={() => remove(row.key)} />
             </div>
           ))}
 

@@ -1,10 +1,8 @@
-import { IonButton, IonContent, IonFooter, IonInput } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { GradeOcrResult } from '../../../api/studentApi';
 import { AppBar } from '../../../widgets/AppBar';
 import { SubmitButton } from '../../../widgets/forms';
-import { Icon } from '../../../widgets/Icon';
 import { definePage } from '../../../widgets/pageStack';
 import { SNACK_MS, useSnackBar } from '../../../widgets/snackBar';
 import { ChoiceRow } from './ChoiceRow';
@@ -18,6 +16,7 @@ import {
   type ImportRow,
 } from './gradeImportRules';
 import { GRADE_CODES, SEMESTER_CODES, SEMESTER_LABELS } from './gradeRules';
+import { ImportRowField, RemoveRowButton } from './ImportRowField';
 import { useGradeRowsSave } from './useGradeRowsSave';
 import './GradeImport.css';
 
@@ -48,6 +47,7 @@ export const GradeOcrPreviewPage = definePage<{ result: GradeOcrResult }, string
 
   const change = (key: number, part: Partial<ImportRow>) =>
     setRows((shown) => shown.map((row) => (row.key === key ? { ...row, ...part } : row)));
+  const remove = (key: number) => setRows((shown) => shown.filter((row) => row.key !== key));
 
   const _save = () => save(rows, grade, semester);
 
@@ -76,37 +76,27 @@ export const GradeOcrPreviewPage = definePage<{ result: GradeOcrResult }, string
               </div>
               {rows.map((row, index) => (
                 <div key={row.key} className="grade-import__row">
-                  <IonInput
-                    className="grade-import__field grade-import__col--name"
-                    fill="outline"
-                    aria-label={`第 ${index + 1} 行科目`}
+                  <ImportRowField
+                    className="grade-import__col--name"
+                    label={`第 ${index + 1} 行科目`}
                     value={row.name}
-                    onIonInput={(event) => change(row.key, { name: String(event.detail.value ?? '') })}
+                    onChange={(name) => change(row.key, { name })}
                   />
-                  <IonInput
-                    className="grade-import__field grade-import__col--ocr-score"
-                    fill="outline"
-                    aria-label={`第 ${index + 1} 行成绩`}
+                  <ImportRowField
+                    className="grade-import__col--ocr-score"
+                    label={`第 ${index + 1} 行成绩`}
                     value={row.score}
-                    onIonInput={(event) => change(row.key, { score: String(event.detail.value ?? '') })}
+                    onChange={(score) => change(row.key, { score })}
                   />
-                  <IonInput
-                    className={`grade-import__field grade-import__col--ocr-marks${badRows.includes(row.key) ? ' ion-invalid ion-touched' : ''}`}
-                    fill="outline"
+                  <ImportRowField
+                    className="grade-import__col--ocr-marks"
                     inputmode="decimal"
-                    aria-label={`第 ${index + 1} 行满分`}
+                    label={`第 ${index + 1} 行满分`}
                     value={row.fullMarks}
-                    onIonInput={(event) => change(row.key, { fullMarks: String(event.detail.value ?? '') })}
+                    invalid={badRows.includes(row.key)}
+                    onChange={(fullMarks) => change(row.key, { fullMarks })}
                   />
-                  <IonButton
-                    className="grade-import__remove"
-                    fill="clear"
-                    color="danger"
-                    aria-label={`移除第 ${index + 1} 行`}
-                    onClick={() => setRows((shown) => shown.filter((other) => other.key !== row.key))}
-                  >
-                    <Icon slot="icon-only" icon={closeCircle} />
-                  </IonButton>
+                  <RemoveRowButton label={`移除第 ${index + 1} 行`} onClick={() => remove(row.key)} />
                 </div>
               ))}
             </>

@@ -2,6 +2,7 @@
 
 import { isRecord, textOf, type JsonRecord } from '../../../api/json';
 import type { GradeBatchAnswer, GradeOcrResult } from '../../../api/studentApi';
+import { GRADE_CODES, SEMESTER_CODES } from './gradeRules';
 import { fullMarksOf } from './recordKind';
 
 /** One line of typed or recognised grades, as its fields hold it. */
@@ -48,12 +49,13 @@ export function savedMessage(verb: '添加' | '保存', answer: GradeBatchAnswer
 /** The school grade the transcript names, when it is one of 8 to 12 ("10年级", "9 级"); else 9. */
 export function recognisedGrade(result: GradeOcrResult): string {
   const code = textOf(result.grade_level).replace(/[年级]/g, '').trim();
-  return ['8', '9', '10', '11', '12'].includes(code) ? code : '9';
+  return GRADE_CODES.includes(code) ? code : '9';
 }
 
+/** The semester the transcript names, when it is one of the two; else the first. */
 export function recognisedSemester(result: GradeOcrResult): string {
   const code = textOf(result.semester).trim();
-  return code === '1' || code === '2' ? code : '1';
+  return SEMESTER_CODES.includes(code) ? code : '1';
 }
 
 /** The recognised grade lines; items that are not objects are skipped. */

@@ -1,7 +1,7 @@
 /** The mock interview's rules: whom it is with, what the page says while it waits, and how the evaluation reads. */
 
 import axios from 'axios';
-import { isRecord, listOf, textOf, textOr, type JsonValue } from '../../../api/json';
+import { isRecord, labelFrom, listOf, textOf, textOr, type JsonValue } from '../../../api/json';
 import type { InterviewEvaluation, InterviewMessage } from '../../../api/applicationApi';
 
 export const TURN_FAILED = '面试官暂时没回应，请重试';
@@ -59,7 +59,7 @@ export function dimensionRows(evaluation: InterviewEvaluation): DimensionRow[] {
     const score = typeof value.score === 'number' && Number.isFinite(value.score) ? value.score : 0;
     return [
       {
-        label: Object.hasOwn(DIMENSION_LABELS, key) ? DIMENSION_LABELS[key]! : key,
+        label: labelFrom(DIMENSION_LABELS, key),
         fill: Math.min(Math.max(score / 10, 0), 1),
         score: `${shown(value.score)}/10`,
         comment: textOf(value.comment),
