@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { star, trendingUpOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { CatalogueApi } from '../../api/catalogueApi';
 import { textOf, type JsonRecord } from '../../api/json';
 import { AppBar } from '../../widgets/AppBar';
@@ -11,10 +10,8 @@ import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { useLoader } from '../../widgets/useLoader';
 import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { recordAt, recordsAt, starCount, textsOf } from './programmeRules';
-import { palette } from './programmeStyles';
+import { lineClamp, palette } from './programmeStyles';
 import './InternshipDetailPage.css';
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 /** An internship or career-coaching programme, on the study-abroad pages' look. */
 export const InternshipDetailPage = definePage<ProgrammePageProps>(function InternshipDetailPage({ slug, title }) {
@@ -53,7 +50,7 @@ function HighlightCards({ items }: { items: JsonRecord[] }) {
       {items.map((item, index) => (
         <div key={index} className="internship-highlight">
           <strong className="one-line">{textOf(item.title)}</strong>
-          <span className="programme-lines" style={lines(2)}>
+          <span className="programme-lines" style={lineClamp(2)}>
             {textOf(item.description)}
           </span>
         </div>
@@ -76,7 +73,7 @@ function CardGrid({ title, items, highlightKey }: { title: string; items: JsonRe
                 <strong className="one-line">{textOf(item.title)}</strong>
                 {highlight !== '' && <Tag text={highlight} colour={palette.brown} />}
               </span>
-              <p className="programme-lines" style={lines(3)}>
+              <p className="programme-lines" style={lineClamp(3)}>
                 {textOf(item.description)}
               </p>
             </div>

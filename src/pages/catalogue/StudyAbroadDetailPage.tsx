@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { checkmarkCircleOutline, starOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { CatalogueApi } from '../../api/catalogueApi';
 import { textOf, type JsonRecord } from '../../api/json';
 import { AppBar } from '../../widgets/AppBar';
@@ -11,10 +10,8 @@ import { useLoader } from '../../widgets/useLoader';
 import { StudyAbroadDetailPage as StudyAbroadDestination } from './destinations';
 import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { destinationSlug, recordAt, recordsAt, textsOf } from './programmeRules';
-import { cssColour, hexColour, palette, withOpacity } from './programmeStyles';
+import { cssColour, hexColour, lineClamp, palette, withOpacity } from './programmeStyles';
 import './StudyAbroadDetailPage.css';
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 /** A study-abroad programme: hero, figures, advantages, services, steps, time plan, methods and destinations. */
 export const StudyAbroadDetailPage = definePage<ProgrammePageProps>(function StudyAbroadDetailPage({ slug, title }) {
@@ -69,7 +66,7 @@ function CardsSection({ title, items }: { title: string; items: JsonRecord[] }) 
         {items.map((item, index) => (
           <div key={index} className="programme-card programme-card--tinted">
             <strong>{textOf(item.title)}</strong>
-            <p className="programme-lines" style={lines(3)}>
+            <p className="programme-lines" style={lineClamp(3)}>
               {textOf(item.description)}
             </p>
           </div>

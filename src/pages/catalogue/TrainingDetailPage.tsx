@@ -9,7 +9,7 @@ import { useLoader } from '../../widgets/useLoader';
 import { ConsultPage } from './destinations';
 import { ProgrammeHero } from './ProgrammeParts';
 import { followsHero, recordAt, trainingHeroHeading, visibleSections } from './programmeRules';
-import { cssColour, hexColour, palette } from './programmeStyles';
+import { cssColour, hexColour, lineClamp, palette } from './programmeStyles';
 import { TrainingSection } from './TrainingSections';
 import './TrainingDetailPage.css';
 
@@ -43,11 +43,11 @@ export const TrainingDetailPage = definePage<TrainingDetailPageProps>(function T
             <div className="programme-page training-detail">
               <ProgrammeHero from={primary} to={secondary} rings>
                 {textOf(hero?.badge_text) !== '' && <span className="training-hero__badge">{textOf(hero?.badge_text)}</span>}
-                <h1 className="programme-lines" style={{ '--lines': 2 } as CSSProperties}>
+                <h1 className="programme-lines" style={lineClamp(2)}>
                   {trainingHeroHeading(hero, title)}
                 </h1>
                 {textOf(hero?.subtitle) !== '' && (
-                  <p className="programme-lines" style={{ '--lines': 2 } as CSSProperties}>
+                  <p className="programme-lines" style={lineClamp(2)}>
                     {textOf(hero?.subtitle)}
                   </p>
                 )}

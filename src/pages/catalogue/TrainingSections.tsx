@@ -10,18 +10,15 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { textOf, type JsonRecord } from '../../api/json';
 import { Icon } from '../../widgets/Icon';
 import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { CardStrip, GradientBox, SectionHeader, TileGrid } from './ProgrammeParts';
 import { courseLevel, nameInitial, recordAt, recordsAt, teacherAvatar, textsOf } from './programmeRules';
-import { cssColour, withOpacity } from './programmeStyles';
+import { cssColour, lineClamp, withOpacity } from './programmeStyles';
 
 /** The feature icons, taken in turn. */
 const featureIcons = [bookOutline, locateOutline, peopleOutline, trendingUpOutline, documentTextOutline, headsetOutline];
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 interface SectionProps {
   section: JsonRecord;
@@ -102,7 +99,7 @@ function Features({ items, primary }: { items: JsonRecord[]; primary: number }) 
           </span>
           <span className="training-feature__text">
             <strong className="one-line">{textOf(item.title)}</strong>
-            <span className="programme-lines" style={lines(2)}>
+            <span className="programme-lines" style={lineClamp(2)}>
               {textOf(item.description)}
             </span>
           </span>
@@ -143,7 +140,7 @@ function Courses({ items, primary, label }: { items: JsonRecord[]; primary: numb
                 .map((feature, featureIndex) => (
                   <li key={featureIndex}>
                     <Icon icon={checkmarkCircleOutline} style={{ color: cssColour(primary) }} />
-                    <span className="programme-lines" style={lines(2)}>
+                    <span className="programme-lines" style={lineClamp(2)}>
                       {feature}
                     </span>
                   </li>
@@ -183,7 +180,7 @@ function Teachers({ items, primary, label }: { items: JsonRecord[]; primary: num
                 {textOf(teacher.title)}
               </span>
             )}
-            <span className="training-teacher__about programme-lines" style={lines(3)}>
+            <span className="training-teacher__about programme-lines" style={lineClamp(3)}>
               {about}
             </span>
           </article>

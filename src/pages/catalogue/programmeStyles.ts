@@ -1,8 +1,10 @@
 /**
- * The programme pages' shared palette and the colour text rule by which the backend names a
- * programme's own colours. Colours are 32-bit ARGB numbers, 0xAARRGGBB, as the backend's
+ * The programme pages' shared palette, the colour text rule by which the backend names a
+ * programme's own colours, and the measures of their grids and cut texts. Colours are 32-bit ARGB numbers, 0xAARRGGBB, as the backend's
  * texts carry them.
  */
+
+import type { CSSProperties } from 'react';
 
 export const palette = {
   green: 0xff1b5e4a,
@@ -51,3 +53,6 @@ export const GRID_GAP = 12;
 export function gridColumns(width: number, maxExtent: number, gap = GRID_GAP): number {
   return Math.max(1, Math.ceil((width + gap) / (maxExtent + gap)));
 }
+
+/** The style that cuts a `programme-lines` text after `count` lines. */
+export const lineClamp = (count: number) => ({ '--lines': count }) as CSSProperties;
