@@ -8,7 +8,7 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage } from '../../widgets/pageStack';
 import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { useLoader } from '../../widgets/useLoader';
-import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
+import { ConsultBand, ProgrammeIntro, ProgrammeSection, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { recordAt, recordsAt, starCount, textsOf } from './programmeRules';
 import { lineClamp, palette } from './programmeStyles';
 import './InternshipDetailPage.css';
@@ -62,8 +62,7 @@ function HighlightCards({ items }: { items: JsonRecord[] }) {
 function CardGrid({ title, items, highlightKey }: { title: string; items: JsonRecord[]; highlightKey?: string }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <TileGrid maxExtent={260} aspectRatio={1.7}>
         {items.map((item, index) => {
           const highlight = highlightKey === undefined ? '' : textOf(item[highlightKey]);
@@ -80,7 +79,7 @@ function CardGrid({ title, items, highlightKey }: { title: string; items: JsonRe
           );
         })}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -97,8 +96,7 @@ function DestinationPicture({ url }: { url: string }) {
 function Destinations({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="实习目的地" />
+    <ProgrammeSection title="实习目的地">
       <div className="internship-destinations">
         {items.map((item, index) => {
           const subtitle = textOf(item.subtitle);
@@ -126,15 +124,14 @@ function Destinations({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function CareerPaths({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="职业发展路径" />
+    <ProgrammeSection title="职业发展路径">
       <div className="internship-paths">
         {items.map((item, index) => (
           <div key={index} className="internship-path">
@@ -144,7 +141,7 @@ function CareerPaths({ items }: { items: JsonRecord[] }) {
           </div>
         ))}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -161,8 +158,7 @@ function Stars({ count }: { count: number }) {
 function Testimonials({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="学员反馈" />
+    <ProgrammeSection title="学员反馈">
       <div className="internship-testimonials">
         {items.map((item, index) => {
           const where = [textOf(item.university), textOf(item.company)].filter((text) => text !== '').join(' · ');
@@ -181,6 +177,6 @@ function Testimonials({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }

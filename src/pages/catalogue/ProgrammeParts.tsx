@@ -101,6 +101,16 @@ export function SectionHeader({ title, barColour = palette.gold }: { title: stri
   );
 }
 
+/** A block of a programme page in the centred column, under its header when it has a title. */
+export function ProgrammeSection({ title = '', barColour, children }: { title?: string; barColour?: number; children: ReactNode }) {
+  return (
+    <section className="programme-clamp programme-section">
+      {title !== '' && <SectionHeader title={title} barColour={barColour} />}
+      {children}
+    </section>
+  );
+}
+
 /** A small pill: the text in a colour, on a light tint of it. */
 export function Tag({ text, colour }: { text: string; colour: number }) {
   return (
@@ -153,7 +163,7 @@ export function GradientBox({ from, to, children }: { from: number; to: number; 
 export function ConsultBand({ title, line }: { title: string; line: string }) {
   const navigator = useNavigator();
   return (
-    <section className="programme-clamp programme-section">
+    <ProgrammeSection>
       <GradientBox from={palette.darkGreen} to={palette.green}>
         <h2 className="programme-box__title">{`开启你的${title}之旅`}</h2>
         <p className="programme-box__line">{line}</p>
@@ -161,7 +171,7 @@ export function ConsultBand({ title, line }: { title: string; line: string }) {
           免费咨询
         </IonButton>
       </GradientBox>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -182,8 +192,7 @@ export function ProgrammeIntro({ hero }: { hero: JsonRecord | null }) {
 export function StepsSection({ title, items, withTimeline = false }: { title: string; items: JsonRecord[]; withTimeline?: boolean }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <NumberedSteps
         steps={items.map((item) => ({
           title: textOf(item.title),
@@ -191,6 +200,6 @@ export function StepsSection({ title, items, withTimeline = false }: { title: st
           timeline: withTimeline ? textOf(item.timeline) : undefined,
         }))}
       />
-    </section>
+    </ProgrammeSection>
   );
 }

@@ -8,7 +8,7 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage, useNavigator } from '../../widgets/pageStack';
 import { useLoader } from '../../widgets/useLoader';
 import { StudyAbroadDetailPage as StudyAbroadDestination } from './destinations';
-import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
+import { ConsultBand, ProgrammeIntro, ProgrammeSection, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { destinationSlug, recordAt, recordsAt, textsOf } from './programmeRules';
 import { cssColour, hexColour, lineClamp, palette, withOpacity } from './programmeStyles';
 import './StudyAbroadDetailPage.css';
@@ -60,8 +60,7 @@ function FigureStrip({ items }: { items: JsonRecord[] }) {
 function CardsSection({ title, items }: { title: string; items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <TileGrid maxExtent={260} aspectRatio={1.75}>
         {items.map((item, index) => (
           <div key={index} className="programme-card programme-card--tinted">
@@ -72,15 +71,14 @@ function CardsSection({ title, items }: { title: string; items: JsonRecord[] }) 
           </div>
         ))}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function Services({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="服务项目" />
+    <ProgrammeSection title="服务项目">
       <div className="abroad-services">
         {items.map((item, index) => {
           const colour = hexColour(item.color);
@@ -111,15 +109,14 @@ function Services({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function TimePlan({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="时间规划" />
+    <ProgrammeSection title="时间规划">
       <div className="abroad-timeline">
         {items.map((item, index) => (
           <article key={index} className="abroad-timeline__card">
@@ -136,7 +133,7 @@ function TimePlan({ items }: { items: JsonRecord[] }) {
           </article>
         ))}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -144,8 +141,7 @@ function Destinations({ items }: { items: JsonRecord[] }) {
   const navigator = useNavigator();
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="热门目的地" />
+    <ProgrammeSection title="热门目的地">
       <TileGrid maxExtent={200} aspectRatio={1.45}>
         {items.map((item, index) => {
           const slug = destinationSlug(textOf(item.link));
@@ -175,6 +171,6 @@ function Destinations({ items }: { items: JsonRecord[] }) {
           );
         })}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }
