@@ -83,14 +83,15 @@ function Services({ items }: { items: JsonRecord[] }) {
         {items.map((item, index) => {
           const colour = hexColour(item.color);
           const description = textOf(item.description);
+          const features = textsOf(item.features_json);
           return (
             <article key={index} className="abroad-service">
               <h3 style={{ color: cssColour(colour), background: withOpacity(colour, 0.08) }}>{textOf(item.title)}</h3>
               <div className="abroad-service__body">
                 {description !== '' && <p>{description}</p>}
-                {textsOf(item.features_json).length > 0 && (
+                {features.length > 0 && (
                   <div className="programme-tags">
-                    {textsOf(item.features_json).map((feature, featureIndex) => (
+                    {features.map((feature, featureIndex) => (
                       <Tag key={featureIndex} text={feature} colour={palette.green} />
                     ))}
                   </div>

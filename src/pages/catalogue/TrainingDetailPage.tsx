@@ -27,6 +27,8 @@ export const TrainingDetailPage = definePage<TrainingDetailPageProps>(function T
   const primary = hexColour(content?.color_primary, palette.green);
   const secondary = hexColour(content?.color_secondary, palette.darkGreen);
   const hero = recordAt(content, 'hero');
+  const badge = textOf(hero?.badge_text);
+  const subtitle = textOf(hero?.subtitle);
   const cta = recordAt(content, 'cta');
   const sections = visibleSections(content);
   const _consult = () => void navigator.push(ConsultPage, {});
@@ -42,13 +44,13 @@ export const TrainingDetailPage = definePage<TrainingDetailPageProps>(function T
           {content && (
             <div className="programme-page training-detail">
               <ProgrammeHero from={primary} to={secondary} rings>
-                {textOf(hero?.badge_text) !== '' && <span className="training-hero__badge">{textOf(hero?.badge_text)}</span>}
+                {badge !== '' && <span className="training-hero__badge">{badge}</span>}
                 <h1 className="programme-lines" style={lineClamp(2)}>
                   {trainingHeroHeading(hero, title)}
                 </h1>
-                {textOf(hero?.subtitle) !== '' && (
+                {subtitle !== '' && (
                   <p className="programme-lines" style={lineClamp(2)}>
-                    {textOf(hero?.subtitle)}
+                    {subtitle}
                   </p>
                 )}
               </ProgrammeHero>
