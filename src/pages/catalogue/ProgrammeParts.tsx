@@ -20,17 +20,7 @@ export interface ProgrammePageProps {
  * A grid inside the page's scroll, with as many columns as it takes to keep each tile at most
  * `maxExtent` wide, each tile `aspectRatio` times as wide as high (taller when its text needs it).
  */
-export function TileGrid({
-  maxExtent,
-  aspectRatio,
-  className,
-  children,
-}: {
-  maxExtent: number;
-  aspectRatio: number;
-  className?: string;
-  children: ReactNode;
-}) {
+export function TileGrid({ maxExtent, aspectRatio, children }: { maxExtent: number; aspectRatio: number; children: ReactNode }) {
   const grid = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(1);
   useLayoutEffect(() => {
@@ -47,7 +37,7 @@ export function TileGrid({
   }, [maxExtent]);
   const style = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, '--tile-ratio': aspectRatio } as CSSProperties;
   return (
-    <div ref={grid} className={['tile-grid', className].filter(Boolean).join(' ')} style={style}>
+    <div ref={grid} className="tile-grid" style={style}>
       {children}
     </div>
   );
