@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { textOf, type JsonRecord } from '../../api/json';
 import { useNavigator } from '../../widgets/pageStack';
 import { ConsultPage } from './destinations';
-import { cssColour, gridColumns, palette, withOpacity } from './programmeStyles';
+import { cssColour, GRID_GAP, gridColumns, palette, withOpacity } from './programmeStyles';
 import './ProgrammeParts.css';
 
 /** The look that every programme page shares: hero, section header, tags, steps, grids and the closing band. */
@@ -35,7 +35,7 @@ export function TileGrid({ maxExtent, aspectRatio, children }: { maxExtent: numb
     observer.observe(element);
     return () => observer.disconnect();
   }, [maxExtent]);
-  const style = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, '--tile-ratio': aspectRatio } as CSSProperties;
+  const style = { gap: GRID_GAP, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, '--tile-ratio': aspectRatio } as CSSProperties;
   return (
     <div ref={grid} className="tile-grid" style={style}>
       {children}

@@ -46,7 +46,7 @@ export function withOpacity(argb: number, opacity: number): string {
   return cssColour(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-/** The gap between grid tiles, as the stylesheet has it. */
+/** The gap between grid tiles: TileGrid draws it, so the columns are counted with the gap they get. */
 export const GRID_GAP = 12;
 
 /** How many columns keep each tile of a grid at most `maxExtent` wide, gaps between them included. */
