@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { expectAccessible } from '../accessibility';
-import { apiBase, expect, test, topPage } from '../harness';
+import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
 import { openLink } from './openLink';
 
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: '提交咨询' });
 
-async function openConsult(page: Page, backend: Parameters<typeof openLink>[1]) {
+async function openConsult(page: Page, backend: BackendFixture) {
   await openLink(page, backend, '/contact/consult');
   await expect(topPage(page).locator('ion-title')).toHaveText('在线咨询');
 }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
@@ -5,7 +6,7 @@ import { apiBase, expect, test, topPage } from '../harness';
 import { smallTargets } from '../touchTargets';
 import { openLink } from './openLink';
 
-const sectionTitles = (page: import('@playwright/test').Page) => topPage(page).locator('.honors-header h2');
+const sectionTitles = (page: Page) => topPage(page).locator('.honors-header h2');
 
 test.describe('honours page', () => {
   test('shows the offer wall, the score cards, the score wall and the stories, active records only', async ({ page, backend }) => {

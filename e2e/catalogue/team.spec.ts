@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { delay, http, HttpResponse } from 'msw';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
@@ -5,7 +6,7 @@ import { apiBase, expect, test, topPage } from '../harness';
 import { smallTargets } from '../touchTargets';
 import { openLink } from './openLink';
 
-const sheet = (page: import('@playwright/test').Page) => page.locator('ion-modal.bottom-sheet .member-sheet');
+const sheet = (page: Page) => page.locator('ion-modal.bottom-sheet .member-sheet');
 
 test.describe('team page', () => {
   test('shows the band, active members, the activity strip and the join card that opens "加入我们"', async ({ page, backend }) => {

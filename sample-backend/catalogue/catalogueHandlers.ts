@@ -37,10 +37,7 @@ export function catalogueHandlers({ base, body }: SampleSession): HttpHandler[] 
       const product = products.find((candidate) => candidate.slug === params.slug);
       return product ? HttpResponse.json(product) : notFound();
     }),
-    http.get(`${base}listing-pages/:slug/`, ({ params }) => {
-      const slug = String(params.slug);
-      return Object.hasOwn(listingHeaders, slug) ? HttpResponse.json(listingHeaders[slug]) : notFound();
-    }),
+    http.get(`${base}listing-pages/:slug/`, ({ params }) => pageOf(listingHeaders, params.slug)),
     http.post(`${base}consultations/`, async ({ request }) => {
       const sent = await body(request);
       const errors = consultationErrors(sent);

@@ -10,7 +10,7 @@ import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { useLoader } from '../../widgets/useLoader';
 import { caseStories, scoreCards } from './honorsContent';
 import { HonorPreview } from './HonorPreview';
-import { TileGrid } from './ProgrammeParts';
+import { ProgrammeSection, TileGrid } from './ProgrammeParts';
 import { activeOnly } from './programmeRules';
 import './HonorsPage.css';
 
@@ -34,12 +34,12 @@ export const HonorsPage = definePage(function HonorsPage() {
             <p>每一份录取 · 每一次提分</p>
           </header>
           {offers.length > 0 && (
-            <section className="programme-clamp programme-section">
+            <ProgrammeSection>
               <HonorsHeader tag="OFFER 实录" title="录取 Offer 展示墙" subtitle="每一封 Offer，都是学员与岚柯共同努力的见证" />
               <Gallery items={offers} onOpen={setPreviewed} />
-            </section>
+            </ProgrammeSection>
           )}
-          <section className="programme-clamp programme-section">
+          <ProgrammeSection>
             <HonorsHeader tag="培训成绩" title="提分成果一览" subtitle="标准化考试全线覆盖，用数据见证每一分努力" />
             <TileGrid maxExtent={270} aspectRatio={1.9}>
               {scoreCards.map((card) => (
@@ -53,14 +53,14 @@ export const HonorsPage = definePage(function HonorsPage() {
                 </div>
               ))}
             </TileGrid>
-          </section>
+          </ProgrammeSection>
           {scores.length > 0 && (
-            <section className="programme-clamp programme-section">
+            <ProgrammeSection>
               <HonorsHeader tag="成绩实录" title="成绩荣誉墙" subtitle="高分成绩单与荣誉证书，见证每一分努力的回报" />
               <Gallery items={scores} onOpen={setPreviewed} />
-            </section>
+            </ProgrammeSection>
           )}
-          <section className="programme-clamp programme-section">
+          <ProgrammeSection>
             <HonorsHeader tag="高光时刻" title="学员荣誉榜" subtitle="他们的故事，是岚柯最好的名片" />
             <div className="case-stories">
               {caseStories.map((story) => (
@@ -75,7 +75,7 @@ export const HonorsPage = definePage(function HonorsPage() {
                 </article>
               ))}
             </div>
-          </section>
+          </ProgrammeSection>
         </div>
         <HonorPreview item={previewed} onClose={() => setPreviewed(null)} />
       </IonContent>

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { star, trendingUpOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { CatalogueApi } from '../../api/catalogueApi';
 import { textOf, type JsonRecord } from '../../api/json';
 import { AppBar } from '../../widgets/AppBar';
@@ -9,12 +8,10 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage } from '../../widgets/pageStack';
 import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { useLoader } from '../../widgets/useLoader';
-import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
+import { ConsultBand, ProgrammeIntro, ProgrammeSection, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { recordAt, recordsAt, starCount, textsOf } from './programmeRules';
-import { palette } from './programmeStyles';
+import { lineClamp, palette } from './programmeStyles';
 import './InternshipDetailPage.css';
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 /** An internship or career-coaching programme, on the study-abroad pages' look. */
 export const InternshipDetailPage = definePage<ProgrammePageProps>(function InternshipDetailPage({ slug, title }) {
@@ -53,7 +50,7 @@ function HighlightCards({ items }: { items: JsonRecord[] }) {
       {items.map((item, index) => (
         <div key={index} className="internship-highlight">
           <strong className="one-line">{textOf(item.title)}</strong>
-          <span className="programme-lines" style={lines(2)}>
+          <span className="programme-lines" style={lineClamp(2)}>
             {textOf(item.description)}
           </span>
         </div>
@@ -65,8 +62,7 @@ function HighlightCards({ items }: { items: JsonRecord[] }) {
 function CardGrid({ title, items, highlightKey }: { title: string; items: JsonRecord[]; highlightKey?: string }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <TileGrid maxExtent={260} aspectRatio={1.7}>
         {items.map((item, index) => {
           const highlight = highlightKey === undefined ? '' : textOf(item[highlightKey]);
@@ -76,14 +72,14 @@ function CardGrid({ title, items, highlightKey }: { title: string; items: JsonRe
                 <strong className="one-line">{textOf(item.title)}</strong>
                 {highlight !== '' && <Tag text={highlight} colour={palette.brown} />}
               </span>
-              <p className="programme-lines" style={lines(3)}>
+              <p className="programme-lines" style={lineClamp(3)}>
                 {textOf(item.description)}
               </p>
             </div>
           );
         })}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -100,8 +96,7 @@ function DestinationPicture({ url }: { url: string }) {
 function Destinations({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="实习目的地" />
+    <ProgrammeSection title="实习目的地">
       <div className="internship-destinations">
         {items.map((item, index) => {
           const subtitle = textOf(item.subtitle);
@@ -129,15 +124,14 @@ function Destinations({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function CareerPaths({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="职业发展路径" />
+    <ProgrammeSection title="职业发展路径">
       <div className="internship-paths">
         {items.map((item, index) => (
           <div key={index} className="internship-path">
@@ -147,7 +141,7 @@ function CareerPaths({ items }: { items: JsonRecord[] }) {
           </div>
         ))}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -164,8 +158,7 @@ function Stars({ count }: { count: number }) {
 function Testimonials({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="学员反馈" />
+    <ProgrammeSection title="学员反馈">
       <div className="internship-testimonials">
         {items.map((item, index) => {
           const where = [textOf(item.university), textOf(item.company)].filter((text) => text !== '').join(' · ');
@@ -184,6 +177,6 @@ function Testimonials({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }

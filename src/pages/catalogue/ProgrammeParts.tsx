@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { textOf, type JsonRecord } from '../../api/json';
 import { useNavigator } from '../../widgets/pageStack';
 import { ConsultPage } from './destinations';
-import { cssColour, gridColumns, palette, withOpacity } from './programmeStyles';
+import { cssColour, GRID_GAP, gridColumns, palette, withOpacity } from './programmeStyles';
 import './ProgrammeParts.css';
 
 /** The look that every programme page shares: hero, section header, tags, steps, grids and the closing band. */
@@ -20,17 +20,7 @@ export interface ProgrammePageProps {
  * A grid inside the page's scroll, with as many columns as it takes to keep each tile at most
  * `maxExtent` wide, each tile `aspectRatio` times as wide as high (taller when its text needs it).
  */
-export function TileGrid({
-  maxExtent,
-  aspectRatio,
-  className,
-  children,
-}: {
-  maxExtent: number;
-  aspectRatio: number;
-  className?: string;
-  children: ReactNode;
-}) {
+export function TileGrid({ maxExtent, aspectRatio, children }: { maxExtent: number; aspectRatio: number; children: ReactNode }) {
   const grid = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(1);
   useLayoutEffect(() => {
@@ -45,9 +35,9 @@ export function TileGrid({
     observer.observe(element);
     return () => observer.disconnect();
   }, [maxExtent]);
-  const style = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, '--tile-ratio': aspectRatio } as CSSProperties;
+  const style = { gap: GRID_GAP, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, '--tile-ratio': aspectRatio } as CSSProperties;
   return (
-    <div ref={grid} className={['tile-grid', className].filter(Boolean).join(' ')} style={style}>
+    <div ref={grid} className="tile-grid" style={style}>
       {children}
     </div>
   );
@@ -98,6 +88,16 @@ export function SectionHeader({ title, barColour = palette.gold }: { title: stri
       <span className="programme-header__bar" style={{ background: cssColour(barColour) }} aria-hidden="true" />
       {title}
     </h2>
+  );
+}
+
+/** A block of a programme page in the centred column, under its header when it has a title. */
+export function ProgrammeSection({ title = '', barColour, children }: { title?: string; barColour?: number; children: ReactNode }) {
+  return (
+    <section className="programme-clamp programme-section">
+      {title !== '' && <SectionHeader title={title} barColour={barColour} />}
+      {children}
+    </section>
   );
 }
 
@@ -153,7 +153,7 @@ export function GradientBox({ from, to, children }: { from: number; to: number; 
 export function ConsultBand({ title, line }: { title: string; line: string }) {
   const navigator = useNavigator();
   return (
-    <section className="programme-clamp programme-section">
+    <ProgrammeSection>
       <GradientBox from={palette.darkGreen} to={palette.green}>
         <h2 className="programme-box__title">{`开启你的${title}之旅`}</h2>
         <p className="programme-box__line">{line}</p>
@@ -161,7 +161,7 @@ export function ConsultBand({ title, line }: { title: string; line: string }) {
           免费咨询
         </IonButton>
       </GradientBox>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -182,8 +182,7 @@ export function ProgrammeIntro({ hero }: { hero: JsonRecord | null }) {
 export function StepsSection({ title, items, withTimeline = false }: { title: string; items: JsonRecord[]; withTimeline?: boolean }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <NumberedSteps
         steps={items.map((item) => ({
           title: textOf(item.title),
@@ -191,6 +190,6 @@ export function StepsSection({ title, items, withTimeline = false }: { title: st
           timeline: withTimeline ? textOf(item.timeline) : undefined,
         }))}
       />
-    </section>
+    </ProgrammeSection>
   );
 }

@@ -19,13 +19,12 @@ export interface ServicesPageProps {
 
 /** The price list: every service, or one category's, as cards. */
 export const ServicesPage = definePage<ServicesPageProps>(function ServicesPage({ category, title, listingSlug }) {
-  const [initial] = useState(() => initialHeading(category, title));
   const header = useLoader<ListingHeader | null>(() => CatalogueApi.getListingHeader(listingSlug ?? 'products'), null, {
     failure: 'silent',
   });
   const products = useLoader<ProductRecord[]>(() => CatalogueApi.getProducts(category), [], { failure: 'retry' });
   const [selected, setSelected] = useState<string | null>(category ?? null);
-  const heading = headingWith(initial, header.data);
+  const heading = headingWith(initialHeading(category, title), header.data);
   const shown = shownProducts(products.data, selected);
 
   return (

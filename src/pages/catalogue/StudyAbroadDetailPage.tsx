@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { checkmarkCircleOutline, starOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { CatalogueApi } from '../../api/catalogueApi';
 import { textOf, type JsonRecord } from '../../api/json';
 import { AppBar } from '../../widgets/AppBar';
@@ -9,12 +8,10 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage, useNavigator } from '../../widgets/pageStack';
 import { useLoader } from '../../widgets/useLoader';
 import { StudyAbroadDetailPage as StudyAbroadDestination } from './destinations';
-import { ConsultBand, ProgrammeIntro, SectionHeader, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
+import { ConsultBand, ProgrammeIntro, ProgrammeSection, StepsSection, Tag, TileGrid, type ProgrammePageProps } from './ProgrammeParts';
 import { destinationSlug, recordAt, recordsAt, textsOf } from './programmeRules';
-import { cssColour, hexColour, palette, withOpacity } from './programmeStyles';
+import { cssColour, hexColour, lineClamp, palette, withOpacity } from './programmeStyles';
 import './StudyAbroadDetailPage.css';
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 /** A study-abroad programme: hero, figures, advantages, services, steps, time plan, methods and destinations. */
 export const StudyAbroadDetailPage = definePage<ProgrammePageProps>(function StudyAbroadDetailPage({ slug, title }) {
@@ -63,39 +60,38 @@ function FigureStrip({ items }: { items: JsonRecord[] }) {
 function CardsSection({ title, items }: { title: string; items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title={title} />
+    <ProgrammeSection title={title}>
       <TileGrid maxExtent={260} aspectRatio={1.75}>
         {items.map((item, index) => (
           <div key={index} className="programme-card programme-card--tinted">
             <strong>{textOf(item.title)}</strong>
-            <p className="programme-lines" style={lines(3)}>
+            <p className="programme-lines" style={lineClamp(3)}>
               {textOf(item.description)}
             </p>
           </div>
         ))}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function Services({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="服务项目" />
+    <ProgrammeSection title="服务项目">
       <div className="abroad-services">
         {items.map((item, index) => {
           const colour = hexColour(item.color);
           const description = textOf(item.description);
+          const features = textsOf(item.features_json);
           return (
             <article key={index} className="abroad-service">
               <h3 style={{ color: cssColour(colour), background: withOpacity(colour, 0.08) }}>{textOf(item.title)}</h3>
               <div className="abroad-service__body">
                 {description !== '' && <p>{description}</p>}
-                {textsOf(item.features_json).length > 0 && (
+                {features.length > 0 && (
                   <div className="programme-tags">
-                    {textsOf(item.features_json).map((feature, featureIndex) => (
+                    {features.map((feature, featureIndex) => (
                       <Tag key={featureIndex} text={feature} colour={palette.green} />
                     ))}
                   </div>
@@ -114,15 +110,14 @@ function Services({ items }: { items: JsonRecord[] }) {
           );
         })}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
 function TimePlan({ items }: { items: JsonRecord[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="时间规划" />
+    <ProgrammeSection title="时间规划">
       <div className="abroad-timeline">
         {items.map((item, index) => (
           <article key={index} className="abroad-timeline__card">
@@ -139,7 +134,7 @@ function TimePlan({ items }: { items: JsonRecord[] }) {
           </article>
         ))}
       </div>
-    </section>
+    </ProgrammeSection>
   );
 }
 
@@ -147,8 +142,7 @@ function Destinations({ items }: { items: JsonRecord[] }) {
   const navigator = useNavigator();
   if (items.length === 0) return null;
   return (
-    <section className="programme-clamp programme-section">
-      <SectionHeader title="热门目的地" />
+    <ProgrammeSection title="热门目的地">
       <TileGrid maxExtent={200} aspectRatio={1.45}>
         {items.map((item, index) => {
           const slug = destinationSlug(textOf(item.link));
@@ -178,6 +172,6 @@ function Destinations({ items }: { items: JsonRecord[] }) {
           );
         })}
       </TileGrid>
-    </section>
+    </ProgrammeSection>
   );
 }

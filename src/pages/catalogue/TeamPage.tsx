@@ -12,7 +12,7 @@ import { definePage, useNavigator } from '../../widgets/pageStack';
 import { useFailedPicture } from '../../widgets/useFailedPicture';
 import { useLoader } from '../../widgets/useLoader';
 import { PlaceholderPage } from '../shell/destinations';
-import { CardStrip, GradientBox } from './ProgrammeParts';
+import { CardStrip, GradientBox, ProgrammeSection } from './ProgrammeParts';
 import { activeOnly, experienceText, textsOf } from './programmeRules';
 import { palette } from './programmeStyles';
 import './TeamPage.css';
@@ -72,16 +72,16 @@ export const TeamPage = definePage(function TeamPage() {
                 ))}
               </div>
               {logs.length > 0 && (
-                <section className="programme-clamp programme-section">
+                <ProgrammeSection>
                   <h2 className="team-page__heading">活动日志</h2>
                   <CardStrip label="活动日志">
                     {logs.map((log, index) => (
                       <ActivityCard key={index} log={log} />
                     ))}
                   </CardStrip>
-                </section>
+                </ProgrammeSection>
               )}
-              <section className="programme-clamp programme-section">
+              <ProgrammeSection>
                 <GradientBox from={palette.darkGreen} to={palette.green}>
                   <h2 className="programme-box__title">想加入我们的团队？</h2>
                   <p className="programme-box__line">我们一直在寻找热爱教育、专业出色的伙伴</p>
@@ -92,7 +92,7 @@ export const TeamPage = definePage(function TeamPage() {
                     查看职位
                   </IonButton>
                 </GradientBox>
-              </section>
+              </ProgrammeSection>
             </div>
           )}
         </LoadState>

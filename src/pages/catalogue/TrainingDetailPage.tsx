@@ -9,7 +9,7 @@ import { useLoader } from '../../widgets/useLoader';
 import { ConsultPage } from './destinations';
 import { ProgrammeHero } from './ProgrammeParts';
 import { followsHero, recordAt, trainingHeroHeading, visibleSections } from './programmeRules';
-import { cssColour, hexColour, palette } from './programmeStyles';
+import { cssColour, hexColour, lineClamp, palette } from './programmeStyles';
 import { TrainingSection } from './TrainingSections';
 import './TrainingDetailPage.css';
 
@@ -27,6 +27,8 @@ export const TrainingDetailPage = definePage<TrainingDetailPageProps>(function T
   const primary = hexColour(content?.color_primary, palette.green);
   const secondary = hexColour(content?.color_secondary, palette.darkGreen);
   const hero = recordAt(content, 'hero');
+  const badge = textOf(hero?.badge_text);
+  const subtitle = textOf(hero?.subtitle);
   const cta = recordAt(content, 'cta');
   const sections = visibleSections(content);
   const _consult = () => void navigator.push(ConsultPage, {});
@@ -42,13 +44,13 @@ export const TrainingDetailPage = definePage<TrainingDetailPageProps>(function T
           {content && (
             <div className="programme-page training-detail">
               <ProgrammeHero from={primary} to={secondary} rings>
-                {textOf(hero?.badge_text) !== '' && <span className="training-hero__badge">{textOf(hero?.badge_text)}</span>}
-                <h1 className="programme-lines" style={{ '--lines': 2 } as CSSProperties}>
+                {badge !== '' && <span className="training-hero__badge">{badge}</span>}
+                <h1 className="programme-lines" style={lineClamp(2)}>
                   {trainingHeroHeading(hero, title)}
                 </h1>
-                {textOf(hero?.subtitle) !== '' && (
-                  <p className="programme-lines" style={{ '--lines': 2 } as CSSProperties}>
-                    {textOf(hero?.subtitle)}
+                {subtitle !== '' && (
+                  <p className="programme-lines" style={lineClamp(2)}>
+                    {subtitle}
                   </p>
                 )}
               </ProgrammeHero>

@@ -8,7 +8,7 @@ import { LoadState } from '../../widgets/LoadState';
 import { definePage, useNavigator } from '../../widgets/pageStack';
 import { useLoader } from '../../widgets/useLoader';
 import { TrainingDetailPage } from './destinations';
-import { groupTraining, isShortName, textsOf } from './programmeRules';
+import { groupTraining, isShortName, textsOf, trainingProgrammes } from './programmeRules';
 import { cssColour, hexColour, withOpacity } from './programmeStyles';
 import './ProgrammeParts.css';
 import './TrainingOverviewPage.css';
@@ -22,7 +22,7 @@ export const TrainingOverviewPage = definePage(function TrainingOverviewPage() {
       <AppBar title="培训课程" />
       <IonContent>
         <LoadState of={loader}>
-          {loader.data.filter((entry) => entry.slug !== 'index').length === 0 ? (
+          {trainingProgrammes(loader.data).length === 0 ? (
             <p className="training-overview__empty">暂无培训项目</p>
           ) : (
             <div className="programme-clamp training-overview">

@@ -10,18 +10,15 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { textOf, type JsonRecord } from '../../api/json';
 import { Icon } from '../../widgets/Icon';
 import { useFailedPicture } from '../../widgets/useFailedPicture';
-import { CardStrip, GradientBox, SectionHeader, TileGrid } from './ProgrammeParts';
+import { CardStrip, GradientBox, ProgrammeSection, TileGrid } from './ProgrammeParts';
 import { courseLevel, nameInitial, recordAt, recordsAt, teacherAvatar, textsOf } from './programmeRules';
-import { cssColour, withOpacity } from './programmeStyles';
+import { cssColour, lineClamp, withOpacity } from './programmeStyles';
 
 /** The feature icons, taken in turn. */
 const featureIcons = [bookOutline, locateOutline, peopleOutline, trendingUpOutline, documentTextOutline, headsetOutline];
-
-const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 interface SectionProps {
   section: JsonRecord;
@@ -35,37 +32,32 @@ interface SectionProps {
 /** One visible section: its type picks the pool it shows; a type the page does not know shows nothing. */
 export function TrainingSection({ section, content, primary, secondary, underHero }: SectionProps) {
   const title = textOf(section.title);
-  const header = title === '' ? null : <SectionHeader title={title} barColour={primary} />;
   switch (textOf(section.section_type)) {
     case 'stats':
       return <Stats items={recordsAt(content, 'stats')} primary={primary} raised={underHero} />;
     case 'features':
       return (
-        <section className="programme-clamp programme-section">
-          {header}
+        <ProgrammeSection title={title} barColour={primary}>
           <Features items={recordsAt(content, 'features')} primary={primary} />
-        </section>
+        </ProgrammeSection>
       );
     case 'courses':
       return (
-        <section className="programme-clamp programme-section">
-          {header}
+        <ProgrammeSection title={title} barColour={primary}>
           <Courses items={recordsAt(content, 'courses')} primary={primary} label={title || '课程'} />
-        </section>
+        </ProgrammeSection>
       );
     case 'teachers':
       return (
-        <section className="programme-clamp programme-section">
-          {header}
+        <ProgrammeSection title={title} barColour={primary}>
           <Teachers items={recordsAt(content, 'teachers')} primary={primary} label={title || '师资'} />
-        </section>
+        </ProgrammeSection>
       );
     case 'testimonials':
       return (
-        <section className="programme-clamp programme-section">
-          {header}
+        <ProgrammeSection title={title} barColour={primary}>
           <Testimonials items={recordsAt(content, 'testimonials')} primary={primary} />
-        </section>
+        </ProgrammeSection>
       );
     case 'cta':
       return <ClosingBlock cta={recordAt(content, 'cta')} primary={primary} secondary={secondary} />;
@@ -102,7 +94,7 @@ function Features({ items, primary }: { items: JsonRecord[]; primary: number }) 
           </span>
           <span className="training-feature__text">
             <strong className="one-line">{textOf(item.title)}</strong>
-            <span className="programme-lines" style={lines(2)}>
+            <span className="programme-lines" style={lineClamp(2)}>
               {textOf(item.description)}
             </span>
           </span>
@@ -143,7 +135,7 @@ function Courses({ items, primary, label }: { items: JsonRecord[]; primary: numb
                 .map((feature, featureIndex) => (
                   <li key={featureIndex}>
                     <Icon icon={checkmarkCircleOutline} style={{ color: cssColour(primary) }} />
-                    <span className="programme-lines" style={lines(2)}>
+                    <span className="programme-lines" style={lineClamp(2)}>
                       {feature}
                     </span>
                   </li>
@@ -183,7 +175,7 @@ function Teachers({ items, primary, label }: { items: JsonRecord[]; primary: num
                 {textOf(teacher.title)}
               </span>
             )}
-            <span className="training-teacher__about programme-lines" style={lines(3)}>
+            <span className="training-teacher__about programme-lines" style={lineClamp(3)}>
               {about}
             </span>
           </article>
@@ -229,7 +221,7 @@ function ClosingBlock({ cta, primary, secondary }: { cta: JsonRecord | null; pri
   const promoItems = textsOf(cta.promo_items_json);
   const promo = cta.promo_active === true && promoItems.length > 0;
   return (
-    <section className="programme-clamp programme-section">
+    <ProgrammeSection>
       <GradientBox from={primary} to={secondary}>
         <h2 className="programme-box__title">{textOf(cta.title)}</h2>
         {description !== '' && <p className="training-cta__description">{description}</p>}
@@ -242,6 +234,6 @@ function ClosingBlock({ cta, primary, secondary }: { cta: JsonRecord | null; pri
           </div>
         )}
       </GradientBox>
-    </section>
+    </ProgrammeSection>
   );
 }

@@ -24,12 +24,16 @@ export const trainingGroups = [
   { category: 'international', heading: '国际课程培训' },
 ] as const;
 
+/** The programmes among the entries: "index" is the site's own overview, not a programme. */
+export const trainingProgrammes = (entries: readonly TrainingEntry[]): TrainingEntry[] =>
+  entries.filter((entry) => entry.slug !== 'index');
+
 /**
- * The programmes under their headings: "index" is the site's own overview, not a programme; an
- * entry without a category is a language course; other categories are not shown.
+ * The programmes under their headings: an entry without a category is a language course; other
+ * categories are not shown.
  */
 export function groupTraining(entries: readonly TrainingEntry[]): { heading: string; entries: TrainingEntry[] }[] {
-  const listed = entries.filter((entry) => entry.slug !== 'index');
+  const listed = trainingProgrammes(entries);
   return trainingGroups
     .map(({ category, heading }) => ({
       heading,

@@ -1,8 +1,10 @@
 /**
- * The programme pages' shared palette and the colour text rule by which the backend names a
- * programme's own colours. Colours are 32-bit ARGB numbers, 0xAARRGGBB, as the backend's
+ * The programme pages' shared palette, the colour text rule by which the backend names a
+ * programme's own colours, and the measures of their grids and cut texts. Colours are 32-bit ARGB numbers, 0xAARRGGBB, as the backend's
  * texts carry them.
  */
+
+import type { CSSProperties } from 'react';
 
 export const palette = {
   green: 0xff1b5e4a,
@@ -44,10 +46,13 @@ export function withOpacity(argb: number, opacity: number): string {
   return cssColour(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-/** The gap between grid tiles, as the stylesheet has it. */
+/** The gap between grid tiles: TileGrid draws it, so the columns are counted with the gap they get. */
 export const GRID_GAP = 12;
 
 /** How many columns keep each tile of a grid at most `maxExtent` wide, gaps between them included. */
 export function gridColumns(width: number, maxExtent: number, gap = GRID_GAP): number {
   return Math.max(1, Math.ceil((width + gap) / (maxExtent + gap)));
 }
+
+/** The style that cuts a `programme-lines` text after `count` lines. */
+export const lineClamp = (count: number) => ({ '--lines': count }) as CSSProperties;
