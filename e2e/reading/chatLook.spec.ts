@@ -75,4 +75,19 @@ test.describe('the chat screens', () => {
     );
     expect(widest).toBeLessThanOrEqual(390 * 0.78 + 0.5);
   });
+
+  test('a chat page whose code does not load fails alone, and back leads to the landing page', async ({ page }) => {
+    await page.route(/\/assets\/ChatPage-[^/]*\.js$/, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await page.locator('.chat-fab__button').click();
+    const failed = topPage(page);
+    await expect(failed.getByText('这个页面暂时无法显示，请返回上一页再试。')).toBeVisible();
+    await expect(failed.locator('ion-title')).toHaveText('页面出错了');
+    await expectAccessible(page, 'the page that failed');
+    expect(await smallTargets(page)).toEqual([]);
+
+    await failed.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByText('服务与报价')).toBeVisible();
+    await expect(page.locator('.chat-fab__button')).toBeVisible();
+  });
 });

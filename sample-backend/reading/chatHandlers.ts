@@ -16,7 +16,12 @@ interface ChatMessage {
   id: number;
   role: string;
   content: string;
-  /** Shown to polls from this time on: consultants answer a while later. */
+}
+
+/** A consultant's line still being written: it shows, and takes its id, from `at` on. */
+interface Writing {
+  role: string;
+  content: string;
   at: number;
 }
 
@@ -24,12 +29,15 @@ interface Conversation {
   token: string;
   status: 'ai' | 'human' | 'closed';
   messages: ChatMessage[];
+  writing: Writing[];
+  /** The highest id an answer has carried so far. */
+  delivered: number;
   lastActive: number;
 }
 
 /** How long the assistant takes to write its answer, within the send request. */
 export const AI_ANSWER_MS = 1_200;
-/** How long a consultant takes to write, seen by the next poll after it. */
+/** How long a consultant takes to write, seen by the next answer after it. */
 export const STAFF_ANSWER_MS = 4_000;
 /** A conversation untouched this long is gone: its requests answer 404. */
 export const CONVERSATION_TTL_MS = 30 * 60_000;
@@ -38,7 +46,7 @@ const phonePattern = /^1[3-9]\d{9}$/;
 
 /**
  * The chat: an assistant that answers within the send request, a consultant who takes over when
- * asked and answers later (seen by polls), a conversation that ends when asked, and 404 for a
+ * asked and answers later (seen by the next poll or send), a conversation that ends when asked, and 404 for a
  * session the backend does not know or has let expire.
  */
 export function chatHandlers({ base, body }: SampleSession): HttpHandler[] {
@@ -46,12 +54,25 @@ export function chatHandlers({ base, body }: SampleSession): HttpHandler[] {
   let nextSessionId = 1;
   let nextMessageId = 1;
 
-  const add = (conversation: Conversation, role: string, content: string, after = 0) => {
-    const message = { id: nextMessageId++, role, content, at: Date.now() + after };
-    conversation.messages.push(message);
-    return message;
+  // Ids follow the order messages show in, so `after` never passes one still to come.
+  const add = (conversation: Conversation, role: string, content: string) => {
+    conversation.messages.push({ id: nextMessageId++, role, content });
   };
-  const shown = (messages: ChatMessage[]) => messages.map(({ id, role, content }) => ({ id, role, content }));
+  const write = (conversation: Conversation, role: string, content: string) => {
+    conversation.writing.push({ role, content, at: Date.now() + STAFF_ANSWER_MS });
+  };
+  /** Lines whose time has come show, in order, at the first request that looks. */
+  function showWritten(conversation: Conversation) {
+    const now = Date.now();
+    for (const line of conversation.writing.filter(({ at }) => at <= now)) add(conversation, line.role, line.content);
+    conversation.writing = conversation.writing.filter(({ at }) => at > now);
+  }
+  /** The conversation's messages after `after`, noted as delivered. */
+  function answer(conversation: Conversation, after: number) {
+    const messages = conversation.messages.filter((message) => message.id > after);
+    conversation.delivered = Math.max(conversation.delivered, ...messages.map((message) => message.id));
+    return HttpResponse.json({ status: conversation.status, messages });
+  }
 
   /** The conversation a request names, or the answer that refuses it. */
   function find(request: Request, id: unknown): Conversation | Response {
@@ -63,6 +84,7 @@ export function chatHandlers({ base, body }: SampleSession): HttpHandler[] {
       return HttpResponse.json({ error: '会话凭证无效，请开始新对话' }, { status: 403 });
     }
     conversation.lastActive = Date.now();
+    showWritten(conversation);
     return conversation;
   }
 
@@ -72,17 +94,14 @@ export function chatHandlers({ base, body }: SampleSession): HttpHandler[] {
     http.post(`${base}chat/sessions/`, () => {
       const id = nextSessionId++;
       const token = `chat.${id}.${Math.random().toString(36).slice(2)}`;
-      conversations.set(id, { token, status: 'ai', messages: [], lastActive: Date.now() });
+      conversations.set(id, { token, status: 'ai', messages: [], writing: [], delivered: 0, lastActive: Date.now() });
       return HttpResponse.json({ id, token, status: 'ai' }, { status: 201 });
     }),
 
     http.get(`${base}chat/sessions/:id/messages/`, ({ request, params }) => {
       const conversation = find(request, params.id);
       if (conversation instanceof Response) return conversation;
-      const after = Number(new URL(request.url).searchParams.get('after') ?? 0);
-      const now = Date.now();
-      const messages = conversation.messages.filter((message) => message.id > after && message.at <= now);
-      return HttpResponse.json({ status: conversation.status, messages: shown(messages) });
+      return answer(conversation, Number(new URL(request.url).searchParams.get('after') ?? 0));
     }),
 
     http.post(`${base}chat/sessions/:id/messages/`, async ({ request, params }) => {
@@ -94,22 +113,23 @@ export function chatHandlers({ base, body }: SampleSession): HttpHandler[] {
       if (conversation.status === 'closed') {
         return HttpResponse.json({ error: '本次对话已结束，请开始新对话' }, { status: 400 });
       }
-      const answered = [add(conversation, 'visitor', content)];
+      add(conversation, 'visitor', content);
       if (endWords.some((word) => content.includes(word))) {
         conversation.status = 'closed';
-        answered.push(add(conversation, 'notice', closedNotice));
+        add(conversation, 'notice', closedNotice);
       } else if (conversation.status === 'human') {
-        add(conversation, 'staff', staffReply, STAFF_ANSWER_MS);
+        write(conversation, 'staff', staffReply);
       } else if (takeOverWords.some((word) => content.includes(word))) {
         conversation.status = 'human';
-        answered.push(add(conversation, 'notice', takeOverNotice));
-        add(conversation, 'staff', staffGreeting, STAFF_ANSWER_MS);
+        add(conversation, 'notice', takeOverNotice);
+        write(conversation, 'staff', staffGreeting);
       } else {
         await delay(AI_ANSWER_MS);
-        const { answer } = aiAnswers.find(({ words }) => words.length === 0 || words.some((w) => content.includes(w)))!;
-        answered.push(add(conversation, 'ai', answer));
+        const reply = aiAnswers.find(({ words }) => words.length === 0 || words.some((w) => content.includes(w)))!;
+        add(conversation, 'ai', reply.answer);
       }
-      return HttpResponse.json({ status: conversation.status, messages: shown(answered) });
+      // Also what showed since the last answer: the visitor's id moves the app's `after` past it.
+      return answer(conversation, conversation.delivered);
     }),
 
     http.post(`${base}chat/sessions/:id/contact/`, async ({ request, params }) => {

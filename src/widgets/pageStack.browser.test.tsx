@@ -3,7 +3,17 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppBar } from './AppBar';
-import { definePage, PageStack, useLeaveGuard, useNavigator, usePage, type Navigator, type PageHandle } from './pageStack';
+import {
+  definePage,
+  lazyPage,
+  PageStack,
+  useLeaveGuard,
+  useNavigator,
+  usePage,
+  type Navigator,
+  type PageHandle,
+  type PageType,
+} from './pageStack';
 
 /** What the test pages saw, for assertions from outside React. */
 const seen: { navigator?: Navigator; handles: Record<string, PageHandle<unknown>>; results: unknown[] } = {
@@ -43,12 +53,32 @@ const Root = definePage(function Root() {
   );
 });
 
-function mount() {
+const Broken = definePage(function Broken(): never {
+  throw new Error('an answer of another shape');
+});
+
+/** Shows fine, asks to stay on back, and fails once the button gives it bad data. */
+const Fragile = definePage(function Fragile() {
+  const [data, setData] = useState<{ title: string } | null>({ title: '正常' });
+  useLeaveGuard(() => false);
+  return (
+    <>
+      <AppBar title="易碎页" />
+      <IonContent>
+        <IonButton onClick={() => setData(null)}>{data!.title}</IonButton>
+      </IonContent>
+    </>
+  );
+});
+
+const Unloadable = lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+function mount(root: PageType<Record<string, never>, unknown> = Root) {
   seen.handles = {};
   seen.results = [];
   return render(
     <IonApp>
-      <PageStack root={Root} rootProps={{}} animated={false} />
+      <PageStack root={root} rootProps={{}} animated={false} />
     </IonApp>,
   );
 }
@@ -132,5 +162,33 @@ describe('page stack', () => {
     await expect(result).resolves.toBe('早完成');
     expect(navigator.depth()).toBe(2);
     expect(seen.handles.B?.isTop()).toBe(true);
+  });
+
+  it.each<[string, PageType<Record<string, never>, unknown>, string | null, 'arrow' | 'Android']>([
+    ['a page that throws while rendering', Broken, null, 'arrow'],
+    ['a lazy page whose code does not load', Unloadable, null, 'Android'],
+    ['a page that throws later, past its leave guard', Fragile, '正常', 'Android'],
+  ])('%s fails alone and still goes back', async (_case, page, breakingTap, back) => {
+    const screen = await mount();
+    await screen.getByLabelText('草稿').fill('我的草稿');
+    const navigator = seen.navigator!;
+    const result = navigator.push(page, {});
+    if (breakingTap !== null) await screen.getByRole('button', { name: breakingTap }).click();
+    await expect.element(screen.getByText('这个页面暂时无法显示，请返回上一页再试。')).toBeVisible();
+    expect(topPage()?.textContent).toContain('页面出错了');
+
+    if (back === 'arrow') await screen.getByRole('button', { name: '返回' }).click();
+    else pressAndroidBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.depth()).toBe(1);
+    await expect.element(screen.getByLabelText('草稿')).toHaveValue('我的草稿');
+    await screen.getByText('打开 A').click();
+    await expect.element(screen.getByText('详情 A')).toBeVisible();
+  });
+
+  it('shows the message without a back arrow when the first page fails', async () => {
+    const screen = await mount(Broken);
+    await expect.element(screen.getByText('请关闭应用后重新打开。')).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' }).query()).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import './pageStack.css';
 
 /**
@@ -271,12 +272,13 @@ export function useLeaveGuard(guard: LeaveGuard | null): void {
 interface FrameProps {
   entry: Entry;
   isTop: boolean;
+  isRoot: boolean;
   /** Pages more than one below the top are not painted; the one just below shows through transitions. */
   isDeep: boolean;
   startsEntered: boolean;
 }
 
-function PageFrame({ entry, isTop, isDeep, startsEntered }: FrameProps) {
+function PageFrame({ entry, isTop, isRoot, isDeep, startsEntered }: FrameProps) {
   const Component = entry.page.component as ComponentType<unknown>;
   const [entered, setEntered] = useState(startsEntered);
   // Ionic's back button asks the nav context to go back; here that means this page's back action.
@@ -307,7 +309,9 @@ function PageFrame({ entry, isTop, isDeep, startsEntered }: FrameProps) {
     >
       <PageContext.Provider value={entry}>
         <NavContext.Provider value={pageNav}>
-          <Component {...(entry.props as object)} />
+          <PageErrorBoundary isRoot={isRoot}>
+            <Component {...(entry.props as object)} />
+          </PageErrorBoundary>
         </NavContext.Provider>
       </PageContext.Provider>
     </div>
@@ -383,6 +387,7 @@ export function PageStack<Props>({
             key={entry.key}
             entry={entry}
             isTop={entry === top}
+            isRoot={index === 0}
             isDeep={!entry.leaving && open.indexOf(entry) < open.length - 2}
             startsEntered={index === 0 || !animated}
           />

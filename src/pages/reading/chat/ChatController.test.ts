@@ -44,6 +44,13 @@ function gate() {
 
 type Answer = () => Response | Promise<Response>;
 
+/** From now on each poll waits until the test answers it; its answerers, in the order the polls came. */
+function heldPolls(backend: ReturnType<typeof chatBackend>) {
+  const waiting: ((answer: Response) => void)[] = [];
+  backend.answers.poll = () => new Promise<Response>((answer) => waiting.push(answer));
+  return waiting;
+}
+
 const reply = (status: string | null, ...messages: [number, string, string][]) =>
   HttpResponse.json({
     ...(status === null ? {} : { status }),
@@ -325,6 +332,100 @@ describe('answers that overlap', () => {
     backend.answers.poll = () => reply(null, [2, 'staff', 'b']);
     await chat.poll();
     expect(notified.count).toBe(notifications);
+  });
+
+  it('never let a slow poll put its older status over a newer one', async () => {
+    const backend = chatBackend();
+    storeSession();
+    const { chat, elapse } = makeChat();
+    await chat.init();
+    chat.setOpen(true);
+    await settle();
+    const waiting = heldPolls(backend);
+    await elapse(4_000);
+    await elapse(4_000);
+    expect(waiting).toHaveLength(2);
+    waiting[1]!(reply('human', [1, 'notice', '顾问老师已接入对话']));
+    await settle();
+    waiting[0]!(reply('ai'));
+    await settle();
+    expect([chat.status, contents(chat)]).toEqual(['human', ['顾问老师已接入对话']]);
+
+    // The consultant has the conversation, so the closed page keeps polling.
+    chat.setOpen(false);
+    const polls = backend.seen.polls.length;
+    await elapse(20_000);
+    expect(backend.seen.polls.length).toBe(polls + 1);
+  });
+
+  it('take every answer that comes in the order its poll started, however slow', async () => {
+    const backend = chatBackend();
+    storeSession();
+    const { chat, elapse } = makeChat();
+    await chat.init();
+    chat.setOpen(true);
+    await settle();
+    // Each poll outlasts the interval: one always waits while the next starts.
+    const waiting = heldPolls(backend);
+    await elapse(4_000);
+    await elapse(4_000);
+    waiting[0]!(reply('ai', [1, 'ai', 'a']));
+    await settle();
+    await elapse(4_000);
+    waiting[1]!(reply('human', [2, 'staff', 'b']));
+    await settle();
+    expect([chat.status, contents(chat)]).toEqual(['human', ['a', 'b']]);
+    expect(backend.seen.polls.map((poll) => poll.after).slice(-3)).toEqual(['0', '0', '1']);
+  });
+
+  it('ask again for what a dropped poll brought, after a send whose answer has moved on', async () => {
+    const backend = chatBackend();
+    backend.answers.poll = () => reply('ai', [1, 'ai', '您好']);
+    storeSession();
+    const { chat, elapse } = makeChat();
+    await chat.init();
+    chat.setOpen(true);
+    await settle();
+    const waiting = heldPolls(backend);
+    await elapse(4_000);
+    expect(backend.seen.polls.at(-1)?.after).toBe('1');
+    backend.answers.send = () => reply('closed', [3, 'visitor', '结束对话'], [4, 'notice', '本次对话已结束']);
+    expect(await chat.send('结束对话')).toBeNull();
+    // The poll started before the send answers last, with what was so when it was served.
+    waiting[0]!(reply('human', [2, 'staff', '我是林老师']));
+    await settle();
+    expect([chat.status, contents(chat)]).toEqual(['closed', ['您好', '结束对话', '本次对话已结束']]);
+
+    backend.answers.poll = () => reply('closed', [2, 'staff', '我是林老师'], [3, 'visitor', '结束对话'], [4, 'notice', '本次对话已结束']);
+    await elapse(4_000);
+    expect(backend.seen.polls.at(-1)?.after).toBe('1');
+    expect(contents(chat)).toEqual(['您好', '结束对话', '本次对话已结束', '我是林老师']);
+    // Asked for once: from then on polls ask after the last message held again.
+    await elapse(4_000);
+    expect(backend.seen.polls.at(-1)?.after).toBe('2');
+  });
+
+  it('take a poll that answers while a send is on its way, before the send', async () => {
+    const backend = chatBackend();
+    storeSession();
+    const { chat, elapse } = makeChat();
+    await chat.init();
+    chat.setOpen(true);
+    await settle();
+    const waiting = heldPolls(backend);
+    await elapse(4_000);
+    const slow = gate();
+    backend.answers.send = async () => (await slow.opened, reply('human', [2, 'visitor', '问题']));
+    const sent = chat.send('问题');
+    await vi.waitFor(() => expect(backend.seen.sends).toHaveLength(1));
+    waiting[0]!(reply('human', [1, 'staff', '我是林老师']));
+    await settle();
+    slow.open();
+    await sent;
+    expect([chat.status, contents(chat)]).toEqual(['human', ['我是林老师', '问题']]);
+    backend.answers.poll = () => reply('human');
+    await elapse(4_000);
+    expect(backend.seen.polls.at(-1)?.after).toBe('2');
   });
 
   it('keep ids repeated within one answer', async () => {

@@ -63,6 +63,18 @@ export class ChatController {
    * afterwards, so a late answer for the old conversation never lands in the new one.
    */
   private _conversation = 0;
+  /** Serial of the last poll or send started. */
+  private _requests = 0;
+  /**
+   * Serial of the poll or send whose answer was taken last. An answer of an earlier request is
+   * older news: its status would overwrite a newer one, so it is dropped.
+   */
+  private _taken = 0;
+  /**
+   * Where polls ask from after a dropped answer brought messages not held: a send's answer may
+   * have moved the last id past them. Null once a poll from there has been taken.
+   */
+  private _resumeAfter: number | null = null;
   /** The session being created; a send and a contact submission at once share it. */
   private _creating: Promise<boolean> | null = null;
   /** Store writes run in order, so the last change of the session is the one kept. */
@@ -126,7 +138,8 @@ export class ChatController {
   }
 
   /**
-   * Fetches what arrived since the last message held. Never fails: a 404 ends the conversation,
+   * Fetches what arrived since the last message held; an answer that comes after a later poll's
+   * or send's has been taken is dropped. Never fails: a 404 ends the conversation,
    * and every other failure (no connection, another status, an answer of another shape) leaves
    * everything as it was, to be tried again on the next tick.
    */
@@ -134,14 +147,24 @@ export class ChatController {
     const session = this.session;
     if (session === null || this.sending) return;
     const conversation = this._conversation;
+    const after = this._pollAfter();
+    const serial = ++this._requests;
     let update: ChatUpdate;
     try {
-      update = await ChatApi.messages(session, this._lastId());
+      update = await ChatApi.messages(session, after);
     } catch (error) {
       if (isSessionGone(error) && conversation === this._conversation) await this._dropSession();
       return;
     }
     if (conversation !== this._conversation) return;
+    if (serial < this._taken) {
+      // A poll or send started later has been answered, so this status is out of date; messages
+      // of this answer that are not held yet are asked for again rather than lost.
+      if (this._notHeld(update.messages).length > 0) this._resumeAfter = Math.min(this._resumeAfter ?? after, after);
+      return;
+    }
+    this._taken = serial;
+    if (this._resumeAfter !== null && after <= this._resumeAfter) this._resumeAfter = null;
     const oldStatus = this.status;
     if (update.status !== null) this.status = update.status;
     const added = this._append(update.messages);
@@ -174,6 +197,7 @@ export class ChatController {
     const pendingId = -this._clock.now();
     this.messages = [...this.messages, new ChatMsg(pendingId, 'visitor', content)];
     this._notify();
+    const serial = ++this._requests;
     let update: ChatUpdate;
     try {
       update = await ChatApi.send(session, content);
@@ -185,6 +209,8 @@ export class ChatController {
       return content;
     }
     if (conversation !== this._conversation) return content;
+    // Nothing starts while a send is on its way, so no later answer can have been taken.
+    this._taken = serial;
     this.messages = this.messages.filter((message) => message.id !== pendingId);
     this._append(update.messages);
     if (update.status !== null) this.status = update.status;
@@ -232,6 +258,7 @@ export class ChatController {
     this.error = '';
     this.contactDone = false;
     this._conversation++;
+    this._resumeAfter = null;
     this._creating = null;
     await this._store();
     this._notify();
@@ -278,6 +305,7 @@ export class ChatController {
     this.session = null;
     this.messages = [];
     this._conversation++;
+    this._resumeAfter = null;
     this._schedule();
     await this._store();
     this._notify();
@@ -302,11 +330,15 @@ export class ChatController {
 
   /** Adds the messages not held yet, in their order; answers whether any were. */
   private _append(list: readonly ChatMsg[]): boolean {
-    const held = new Set(this.messages.map((message) => message.id));
-    const kept = list.filter((message) => !held.has(message.id));
+    const kept = this._notHeld(list);
     if (kept.length === 0) return false;
     this.messages = [...this.messages, ...kept];
     return true;
+  }
+
+  private _notHeld(list: readonly ChatMsg[]): ChatMsg[] {
+    const held = new Set(this.messages.map((message) => message.id));
+    return list.filter((message) => !held.has(message.id));
   }
 
   private _err(failure: unknown, fallback: string): string {
@@ -315,6 +347,11 @@ export class ChatController {
 
   private _lastId(): number {
     return this.messages.at(-1)?.id ?? 0;
+  }
+
+  private _pollAfter(): number {
+    const last = this._lastId();
+    return this._resumeAfter === null ? last : Math.min(last, this._resumeAfter);
   }
 
   /** A stored session that cannot be read counts as none; the stored text is left as it is. */
