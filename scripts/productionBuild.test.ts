@@ -67,6 +67,9 @@ describe('production build', () => {
     for (const tag of ['ion-input', 'ion-refresher', 'ion-checkbox', 'ion-modal']) {
       expect(defines(tag), `${tag} in the entry`).toBe(false);
     }
+    // Neither draws anything on the first screen: they load beside it.
+    expect(code.includes('ERR_BAD_RESPONSE'), 'the HTTP library in the entry').toBe(false);
+    expect(code.includes('velmora_chat'), 'the chat controller in the entry').toBe(false);
   });
 
   it('gets no warning from the @ionic/react plugins', () => {

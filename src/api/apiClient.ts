@@ -1,10 +1,11 @@
-import axios, {
+import type {
+  AxiosAdapter,
   AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Env } from '../config/env';
 import { textOrNull, isRecord } from './json';
@@ -25,6 +26,42 @@ declare module 'axios' {
 
 export const RECEIVE_TIMEOUT_MS = 60_000;
 
+type Axios = { default: AxiosStatic; AxiosError: typeof AxiosError };
+
+let loadingAxios: Promise<Axios> | null = null;
+
+/**
+ * The HTTP library loads beside the first screen rather than in the start-up bundle: the first
+ * frame draws built-in texts, and the first request waits for it instead.
+ */
+const loadAxios = (): Promise<Axios> => (loadingAxios ??= import('axios'));
+
+/**
+ * True for a failure of the HTTP client (the request failed or was answered with an error
+ * status), as opposed to a failure in reading its answer. The library's own test, without
+ * loading the library for it.
+ */
+export function isRequestFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && 'isAxiosError' in error && error.isAxiosError === true;
+}
+
+/** The shared client's requests; each waits for the library on first use. */
+export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'post' | 'put' | 'patch'>;
+
+function deferredClient(instance: Promise<AxiosInstance>): HttpClient {
+  const forward = <Method extends keyof HttpClient>(method: Method) =>
+    ((...args: unknown[]) =>
+      instance.then((client) => (client[method] as (...args: unknown[]) => Promise<unknown>).apply(client, args))) as HttpClient[Method];
+  return {
+    request: forward('request'),
+    get: forward('get'),
+    delete: forward('delete'),
+    post: forward('post'),
+    put: forward('put'),
+    patch: forward('patch'),
+  };
+}
+
 /** Codes our own time-outs put on the client's failures, beside axios's ERR_NETWORK and friends. */
 export const TimeoutCode = {
   send: 'ERR_SEND_TIMEOUT',
@@ -40,7 +77,7 @@ type TimeoutPhase = keyof typeof TimeoutCode;
  * tell when a connection is established, so there is no separate connect limit: refused,
  * unreachable and timed-out connections arrive from the platform as ERR_NETWORK.
  */
-function timedAdapter(platformAdapter: AxiosAdapter): AxiosAdapter {
+function timedAdapter({ AxiosError }: Axios, platformAdapter: AxiosAdapter): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const receiveTimeout = config.receiveTimeout ?? RECEIVE_TIMEOUT_MS;
@@ -80,7 +117,7 @@ function timedAdapter(platformAdapter: AxiosAdapter): AxiosAdapter {
       platformAdapter({ ...config, timeout: 0, signal: controller.signal, onUploadProgress, onDownloadProgress })
         .then(resolve, (error: unknown) => {
           if (expired !== null) {
-            const request = axios.isAxiosError(error) ? error.request : undefined;
+            const request: unknown = isRequestFailure(error) ? error.request : undefined;
             reject(new AxiosError(`${expired} timeout`, TimeoutCode[expired], config, request));
           } else {
             reject(error);
@@ -93,10 +130,11 @@ function timedAdapter(platformAdapter: AxiosAdapter): AxiosAdapter {
     });
 }
 
-function newClient(): AxiosInstance {
+function newClient(http: Axios): AxiosInstance {
+  const axios = http.default;
   return axios.create({
     baseURL: Env.apiBaseUrl,
-    adapter: timedAdapter(axios.getAdapter(axios.defaults.adapter)),
+    adapter: timedAdapter(http, axios.getAdapter(axios.defaults.adapter)),
     receiveTimeout: RECEIVE_TIMEOUT_MS,
   });
 }
@@ -121,15 +159,15 @@ export class ApiClient {
   /** The refresh in flight; every 401 meanwhile waits for this one. */
   static _refreshing: Promise<RefreshOutcome> | null = null;
 
-  static #client: AxiosInstance | null = null;
+  static #client: HttpClient | null = null;
 
-  static get client(): AxiosInstance {
-    ApiClient.#client ??= ApiClient._build();
+  static get client(): HttpClient {
+    ApiClient.#client ??= deferredClient(ApiClient._build());
     return ApiClient.#client;
   }
 
-  static _build(): AxiosInstance {
-    const client = newClient();
+  static async _build(): Promise<AxiosInstance> {
+    const client = newClient(await loadAxios());
     client.interceptors.request.use(ApiClient._onRequest);
     client.interceptors.response.use(undefined, ApiClient._onError);
     return client;
@@ -143,7 +181,7 @@ export class ApiClient {
   }
 
   static async _onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config || error.config.retried) {
+    if (!isRequestFailure(error) || error.response?.status !== 401 || !error.config || error.config.retried) {
       throw error;
     }
     const config = error.config;
@@ -179,14 +217,14 @@ export class ApiClient {
     const refresh = await TokenStorage.readRefresh().catch(() => null);
     if (!refresh) return { kind: 'refused' };
     try {
-      const answer = await newClient().post('token/refresh/', { refresh });
+      const answer = await newClient(await loadAxios()).post('token/refresh/', { refresh });
       const body: unknown = answer.data;
       const access = isRecord(body) ? textOrNull(body.access) : null;
       if (!access) return { kind: 'refused' };
       await TokenStorage.save(access, isRecord(body) ? textOrNull(body.refresh) : null);
       return { kind: 'renewed', access };
     } catch (error) {
-      const unanswered = axios.isAxiosError(error) && error.response === undefined;
+      const unanswered = isRequestFailure(error) && error.response === undefined;
       return unanswered ? { kind: 'unreachable' } : { kind: 'refused' };
     }
   }

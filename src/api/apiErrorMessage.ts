@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isRequestFailure } from './apiClient';
 import { isRecord } from './json';
 
 export const NETWORK_MESSAGE = '无法连接服务器，请检查网络';
@@ -21,7 +21,7 @@ export type FailureKind =
   | 'unknown';
 
 export function failureKind(error: unknown): FailureKind {
-  if (!axios.isAxiosError(error)) return 'unknown';
+  if (!isRequestFailure(error)) return 'unknown';
   if (error.response) return 'badResponse';
   switch (error.code) {
     case 'ERR_NETWORK':
@@ -60,14 +60,13 @@ function bodyMessage(body: unknown): string | null {
 
 /** The one place a failed call becomes text for the user. Never fails. */
 export function apiErrorMessage(error: unknown): string {
-  if (!axios.isAxiosError(error)) return GENERIC_MESSAGE;
+  if (!isRequestFailure(error)) return GENERIC_MESSAGE;
   const fromBody = bodyMessage(error.response?.data);
   if (fromBody !== null) return fromBody;
   return failureKind(error) === 'connectionError' ? NETWORK_MESSAGE : GENERIC_MESSAGE;
 }
 
-/** True for a failure of the HTTP client (a request that failed), as opposed to reading its answer. */
-export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
+export { isRequestFailure };
 
 /** Bookkeeping keys of error bodies, not messages for the user. */
 const IGNORED_ERROR_KEYS = new Set(['error_code', 'error_codes']);
@@ -77,7 +76,7 @@ const IGNORED_ERROR_KEYS = new Set(['error_code', 'error_codes']);
  * joined with "；", so all field errors of a form show at once; otherwise `apiErrorMessage`.
  */
 export function fieldErrorsMessage(error: unknown): string {
-  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isRequestFailure(error) ? error.response?.data : undefined;
   if (!isRecord(body) || Object.keys(body).length === 0) return apiErrorMessage(error);
   return Object.entries(body)
     .filter(([key]) => !IGNORED_ERROR_KEYS.has(key))

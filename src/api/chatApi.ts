@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { ApiClient } from './apiClient';
+import { ApiClient, isRequestFailure } from './apiClient';
 import { asRecord, isRecord, numberText, textOf, type JsonValue } from './json';
 import { pathSegment } from './paths';
 
@@ -72,7 +71,7 @@ const withToken = (session: ChatSession) => ({ headers: { 'X-Chat-Token': sessio
  * caller shows its own sentence.
  */
 export function chatErrorText(error: unknown): string | null {
-  if (!axios.isAxiosError(error)) return null;
+  if (!isRequestFailure(error)) return null;
   const body: unknown = error.response?.data;
   if (!isRecord(body) || body.error == null) return null;
   const value = body.error;
@@ -80,7 +79,7 @@ export function chatErrorText(error: unknown): string | null {
 }
 
 /** A 404: the backend no longer knows the session. */
-export const isSessionGone = (error: unknown): boolean => axios.isAxiosError(error) && error.response?.status === 404;
+export const isSessionGone = (error: unknown): boolean => isRequestFailure(error) && error.response?.status === 404;
 
 /** The chat with the assistant and consultants; it needs no account. */
 export class ChatApi {

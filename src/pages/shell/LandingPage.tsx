@@ -17,7 +17,14 @@ import { ChatFab } from '../reading';
 import { useUnreadCount } from './useUnreadCount';
 import { CountBadge } from '../../widgets/CountBadge';
 import { Icon } from '../../widgets/Icon';
+import { useAfterFirstPaint } from '../../widgets/afterFirstPaint';
 import './landing/LandingPage.css';
+
+/**
+ * Bands drawn in the first frame: the hero, the quick strip and the first band fill a phone's
+ * screen; the rest render once that frame is painted.
+ */
+const FIRST_SCREEN_BANDS = 1;
 
 /** The root page: it stays under every other page for the app's whole life. */
 export const LandingPage = definePage(function LandingPage() {
@@ -38,6 +45,25 @@ export const LandingPage = definePage(function LandingPage() {
 
   const openDashboard = () => void context.navigator.push(HomePage, {});
   const openLogin = () => void context.navigator.push(LoginPage, {});
+  const restShown = useAfterFirstPaint();
+
+  // In page order; those the backend switched off or left empty are left out.
+  const bands = [
+    content.plans.length > 0 && (
+      <PricingSection key="pricing" section={content.pricingSection ?? {}} plans={content.plans} context={context} />
+    ),
+    content.featured.length > 0 && <FeaturedSection key="featured" products={content.featured} context={context} />,
+    training && <TrainingSection key="training" entry={training} page={page} context={context} />,
+    studyAbroad && <StudyAbroadSection key="study-abroad" entry={studyAbroad} page={page} context={context} />,
+    internship && <InternshipSection key="internship" entry={internship} page={page} context={context} />,
+    universities && <UniversitiesSection key="universities" entry={universities} context={context} />,
+    sectionShown(page, 'show_team') && content.team.length > 0 && (
+      <TeamSection key="team" members={content.team} eyebrow={txt('team_eyebrow')} title={txt('team_title')} context={context} />
+    ),
+    sectionShown(page, 'show_news') && content.articles.length > 0 && (
+      <NewsSection key="news" articles={content.articles} eyebrow={txt('news_eyebrow')} title={txt('news_title')} context={context} />
+    ),
+  ].filter(Boolean);
 
   return (
     <>
@@ -79,30 +105,21 @@ export const LandingPage = definePage(function LandingPage() {
           stats={heroStats(page, studyAbroad?.children.length ?? 6, training?.children.length ?? 9)}
         />
         {quick.length > 0 && <QuickStrip entries={quick} context={context} />}
-        {content.plans.length > 0 && (
-          <PricingSection section={content.pricingSection ?? {}} plans={content.plans} context={context} />
+        {restShown ? bands : bands.slice(0, FIRST_SCREEN_BANDS)}
+        {restShown && (
+          <>
+            <CallToAction
+              title={txt('cta_title')}
+              subtitle={txt('cta_subtitle')}
+              signedIn={signedIn}
+              onConsult={() => void context.navigator.push(ConsultPage, {})}
+              onDashboard={openDashboard}
+              onLogin={openLogin}
+            />
+            <Footer />
+            <ChatFab />
+          </>
         )}
-        {content.featured.length > 0 && <FeaturedSection products={content.featured} context={context} />}
-        {training && <TrainingSection entry={training} page={page} context={context} />}
-        {studyAbroad && <StudyAbroadSection entry={studyAbroad} page={page} context={context} />}
-        {internship && <InternshipSection entry={internship} page={page} context={context} />}
-        {universities && <UniversitiesSection entry={universities} context={context} />}
-        {sectionShown(page, 'show_team') && content.team.length > 0 && (
-          <TeamSection members={content.team} eyebrow={txt('team_eyebrow')} title={txt('team_title')} context={context} />
-        )}
-        {sectionShown(page, 'show_news') && content.articles.length > 0 && (
-          <NewsSection articles={content.articles} eyebrow={txt('news_eyebrow')} title={txt('news_title')} context={context} />
-        )}
-        <CallToAction
-          title={txt('cta_title')}
-          subtitle={txt('cta_subtitle')}
-          signedIn={signedIn}
-          onConsult={() => void context.navigator.push(ConsultPage, {})}
-          onDashboard={openDashboard}
-          onLogin={openLogin}
-        />
-        <Footer />
-        <ChatFab />
       </IonContent>
     </>
   );

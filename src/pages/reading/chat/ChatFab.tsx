@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../../../widgets/Icon';
 import { lazyPage, useNavigator } from '../../../widgets/pageStack';
+import type { ChatController } from './ChatController';
 import { supportAgentIcon } from './chatIcons';
 import { useChatController } from './useChatController';
 import './ChatFab.css';
@@ -11,10 +12,25 @@ const ChatPage = lazyPage(() => import('./ChatPage').then((m) => m.ChatPage));
 /**
  * The chat's floating button, placed by the landing page for the app's whole life. It takes no
  * space until the backend has switched the chat on, and carries a dot while replies arrived
- * with the chat page closed.
+ * with the chat page closed. The controller's code loads with the button, not at start-up: the
+ * button shows nothing until the chat's configuration has come anyway.
  */
 export function ChatFab() {
-  const chat = useChatController();
+  const [chat, setChat] = useState<ChatController | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void import('./ChatController').then(({ ChatController }) => {
+      if (mounted) setChat(ChatController.instance);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return chat && <ChatButton chat={chat} />;
+}
+
+function ChatButton({ chat }: { chat: ChatController }) {
+  useChatController(chat);
   const navigator = useNavigator();
 
   useEffect(() => {

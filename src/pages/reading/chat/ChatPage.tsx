@@ -4,6 +4,7 @@ import { AppBar } from '../../../widgets/AppBar';
 import { useSubmit } from '../../../widgets/forms';
 import { definePage, onTopPageChange, usePage } from '../../../widgets/pageStack';
 import { ChatBubble, NoticeLine } from './ChatBubble';
+import { ChatController } from './ChatController';
 import { useChatController } from './useChatController';
 import './ChatPage.css';
 
@@ -17,7 +18,7 @@ function toEnd(scroll: RefObject<HTMLIonContentElement | null>) {
 
 /** The conversation with the assistant and, once one takes over, a consultant. */
 export const ChatPage = definePage(function ChatPage() {
-  const chat = useChatController();
+  const chat = useChatController(ChatController.instance);
   const page = usePage();
   const scroll = useRef<HTMLIonContentElement>(null);
   const [input, setInput] = useState('');

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { ChatController } from './ChatController';
+import type { ChatController } from './ChatController';
 
-/** The one chat controller; the component re-renders on each of its notifications. */
-export function useChatController(): ChatController {
-  const chat = ChatController.instance;
+/** Re-renders the component on each of the chat controller's notifications. */
+export function useChatController(chat: ChatController): ChatController {
   useSyncExternalStore(chat.subscribe, chat.getVersion);
   return chat;
 }

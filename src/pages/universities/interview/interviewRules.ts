@@ -1,6 +1,6 @@
 /** The mock interview's rules: whom it is with, what the page says while it waits, and how the evaluation reads. */
 
-import axios from 'axios';
+import { isRequestFailure } from '../../../api/apiErrorMessage';
 import { isRecord, labelFrom, listOf, textOf, textOr, type JsonValue } from '../../../api/json';
 import type { InterviewEvaluation, InterviewMessage } from '../../../api/applicationApi';
 
@@ -17,7 +17,7 @@ export function interviewTarget(university: { readonly [key: string]: JsonValue 
 
 /** The backend's own words for a failure when its body gives them, else the page's sentence. */
 export function interviewErrorText(error: unknown, fallback: string): string {
-  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isRequestFailure(error) ? error.response?.data : undefined;
   return isRecord(body) && body.error != null ? textOr(body.error, fallback) : fallback;
 }
 
