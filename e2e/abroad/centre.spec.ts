@@ -222,6 +222,42 @@ test.describe('application centre', () => {
     expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
   });
 
+  test('a university list arriving late waits for the edit sheet open meanwhile; both flows end', async ({ page, backend }) => {
+    let answerUniversities = () => {};
+    const held = new Promise<void>((resolve) => (answerUniversities = resolve));
+    backend.use(
+      // Passed on to the sample backend once let go.
+      http.get(`${apiBase}universities/`, async () => {
+        await held;
+        return undefined;
+      }),
+      http.put(`${apiBase}school-list/`, () => HttpResponse.json({})),
+    );
+    await openCentre(page, backend);
+    const fab = topPage(page).getByRole('button', { name: '添加学校' });
+    await fab.click();
+    await expect(fab).toBeDisabled();
+    await expect(fab.locator('ion-spinner')).toBeVisible();
+
+    await card(page, 'Stanford University').click({ position: { x: 40, y: 80 } });
+    await sheet(page).getByLabel('意向专业', { exact: true }).fill('Physics');
+    answerUniversities();
+    await expect(fab).toBeEnabled();
+    await expect(sheet(page).getByLabel('意向专业', { exact: true })).toHaveValue('Physics');
+    await expect(picker(page)).toHaveCount(0);
+
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await expect(sheet(page)).toBeHidden();
+    expect(backend.sent('PUT', 'school-list/').map((r) => r.body)).toEqual([expect.objectContaining({ id: 1, intended_major: 'Physics' })]);
+    await expect.poll(() => loads(backend)).toEqual([2, 2]);
+    // Then the picker asked for first, with its add flow intact.
+    await expect(picker(page).locator('.picker-row').first()).toBeVisible();
+    await picker(page).locator('.picker-row', { hasText: 'Massachusetts' }).click();
+    await dialog(page, '加入选校清单').getByRole('button', { name: '加入' }).click();
+    await expect(card(page, 'Massachusetts Institute of Technology')).toBeVisible();
+    expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
+  });
+
   test('a refused addition says why and changes nothing', async ({ page, backend }) => {
     backend.use(http.post(`${apiBase}school-list/`, () => HttpResponse.json({ error: '选校清单已满' }, { status: 400 })));
     await openCentre(page, backend);
