@@ -132,8 +132,8 @@ test.describe('application centre', () => {
     await expect.poll(() => loads(backend)).toEqual([2, 2]);
   });
 
-  test('a tier, round or status the app does not know goes back unchanged', async ({ page, backend }) => {
-    answerList(backend, [entry(8, { tier: 'dream', application_round: 'spring', status: 'deferred', status_display: '延期' })]);
+  test('a tier, round or status the app does not know goes back unchanged, a number as a number', async ({ page, backend }) => {
+    answerList(backend, [entry(8, { tier: 'dream', application_round: 3, status: 'deferred', status_display: '延期' })]);
     backend.use(http.put(`${apiBase}school-list/`, () => HttpResponse.json({})));
     await openCentre(page, backend);
     await expect(card(page, '大学 8').locator('.entry-card__chip')).toHaveText(['延期']);
@@ -141,7 +141,7 @@ test.describe('application centre', () => {
     await expect(shownChoice(sheet(page), '档位', 'dream')).toBeVisible();
     await sheet(page).getByRole('button', { name: '保存' }).click();
     await expect(sheet(page)).toBeHidden();
-    expect(backend.sent('PUT', 'school-list/')[0]?.body).toMatchObject({ tier: 'dream', application_round: 'spring', status: 'deferred' });
+    expect(backend.sent('PUT', 'school-list/')[0]?.body).toMatchObject({ tier: 'dream', application_round: 3, status: 'deferred' });
   });
 
   test('a refused edit keeps the sheet open with what was entered', async ({ page, backend }) => {

@@ -9,6 +9,7 @@ import {
   matchingUniversities,
   timelineCard,
   timelineView,
+  type EntryForm,
 } from './centreRules';
 
 describe('school-list card', () => {
@@ -118,12 +119,17 @@ describe('entry editing', () => {
     });
   });
 
-  it('keeps a stored code the app does not know, and starts a missing one on its default', () => {
-    expect(entryBody({ id: 1, tier: 'dream', application_round: 'spring', status: 'deferred' }, entryForm({ tier: 'dream', application_round: 'spring', status: 'deferred' }))).toMatchObject({
-      tier: 'dream',
-      application_round: 'spring',
-      status: 'deferred',
-    });
+  it.each<[string, JsonRecord, Partial<EntryForm>, JsonRecord]>([
+    ['unknown text codes', { tier: 'dream', application_round: 'spring', status: 'deferred' }, {}, { tier: 'dream', application_round: 'spring', status: 'deferred' }],
+    ['unknown number codes, as numbers', { tier: 3, application_round: 2.5, status: 0 }, {}, { tier: 3, application_round: 2.5, status: 0 }],
+    ['an unknown code the student changed', { tier: 3, status: 0 }, { tier: 'reach', status: 'admitted' }, { tier: 'reach', status: 'admitted' }],
+    ['missing codes, on their defaults', {}, {}, { tier: 'match', application_round: 'rd', status: 'preparing' }],
+  ])('sends back %s', (_case, stored, changes, sent) => {
+    const entry = { id: 1, ...stored };
+    expect(entryBody(entry, { ...entryForm(entry), ...changes })).toMatchObject(sent);
+  });
+
+  it('starts an entry without values on the defaults', () => {
     expect(entryForm({})).toMatchObject({ tier: 'match', round: 'rd', status: 'preparing', deadline: null, checklist: {}, major: '', notes: '' });
   });
 

@@ -168,13 +168,19 @@ export function entryForm(entry: SchoolListEntry): EntryForm {
   };
 }
 
+/**
+ * The code chosen in a drop-down, which holds codes as text: the stored value itself while the
+ * choice is still its text form, so a code stored as the number 3 goes back as 3, not "3".
+ */
+const codeBack = (stored: JsonValue | undefined, chosen: string): JsonValue => (stored != null && textOf(stored) === chosen ? stored : chosen);
+
 /** The whole entry back: a deadline cleared goes as null, checklist keys without a label go back too. */
 export function entryBody(entry: SchoolListEntry, form: EntryForm): JsonRecord {
   return {
     id: entry.id ?? null,
-    tier: form.tier,
-    application_round: form.round,
-    status: form.status,
+    tier: codeBack(entry.tier, form.tier),
+    application_round: codeBack(entry.application_round, form.round),
+    status: codeBack(entry.status, form.status),
     deadline: form.deadline,
     intended_major: form.major.trim(),
     notes: form.notes.trim(),
