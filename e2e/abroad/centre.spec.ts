@@ -397,7 +397,7 @@ test.describe('application centre look', () => {
       http.get(`${apiBase}application-timeline/`, () =>
         HttpResponse.json({
           items: [{ university_name: long, urgency: 'urgent', days_left: 3, application_round: long, deadline: long, status_display: long, checklist_done: long, checklist_total: 1, missing_items: [long] }],
-          urgent_count: 1e9,
+          urgent_count: 1e308,
           no_deadline_count: 2,
         }),
       ),
@@ -413,6 +413,7 @@ test.describe('application centre look', () => {
     await expectFitsWidth(page, 'the school list');
     await tab(page, '申请时间线').click();
     await expect(shownPanel(page).locator('.timeline-card')).toHaveCount(1);
+    await expect(shownPanel(page).getByText(`有 1${'0'.repeat(308)} 所学校临近截止仍在准备中，抓紧！`)).toBeVisible();
     await expectFitsWidth(page, 'the timeline');
     await tab(page, '相似案例').click();
     await expect(shownPanel(page).locator('.case-card')).toHaveCount(1);
