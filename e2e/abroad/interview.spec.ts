@@ -138,6 +138,37 @@ test.describe('mock interview', () => {
     await expect(finish(page)).toBeEnabled();
   });
 
+  test('the evaluation reads a score sent as text, skips items that are not text, and cuts long figures before "/10"', async ({ page, backend }) => {
+    await openInterview(page, backend);
+    await answer(page, 'Hello.');
+    await expect(bubbles(page)).toHaveCount(3);
+    backend.use(
+      http.post(
+        `${apiBase}${interviewPath}`,
+        () =>
+          HttpResponse.json({
+            evaluation: {
+              overall_score: 1e308,
+              dimensions: { english_fluency: { score: '7' }, content_quality: { score: 1e308, comment: 'W'.repeat(300) } },
+              strengths: ['Clear answers', 3, { point: 'x' }],
+              improvements: [null],
+            },
+          }),
+        { once: true },
+      ),
+    );
+    await finish(page).click();
+    const rows = topPage(page).locator('.interview-eval__dimension');
+    await expect(rows.first().locator('.interview-eval__score')).toHaveText('7/10');
+    await expect(rows.first().locator('.interview-eval__bar > span')).toHaveAttribute('style', /width: 70%/);
+    await expect(topPage(page).locator('.interview-eval__list li')).toHaveText(['• Clear answers']);
+    await expect(topPage(page).getByText('🔧 待改进')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.interview-eval__score')).toContainText(`1${'0'.repeat(308)}`);
+    await expect(rows.nth(1).locator('.interview-eval__out-of')).toBeInViewport({ ratio: 1 });
+    await expect(topPage(page).locator('.interview-eval__overall .interview-eval__out-of')).toBeInViewport({ ratio: 1 });
+    await expectFitsWidth(page, 'the evaluation');
+  });
+
   test('the conversation and the evaluation are accessible with 48 px targets', async ({ page, backend }) => {
     await openInterview(page, backend);
     await answer(page, 'Hello.');
