@@ -183,6 +183,30 @@ test.describe('mock interview', () => {
     expect(await smallTargets(page)).toEqual([]);
   });
 
+  test('the answer box grows to five lines, then scrolls inside its pill, with no underline', async ({ page, backend }) => {
+    await openInterview(page, backend);
+    await field(page).fill(Array.from({ length: 12 }, (_, line) => `Line ${line + 1}`).join('\n'));
+    const box = await topPage(page)
+      .locator('.interview-input__field')
+      .evaluate((pill) => {
+        const text = pill.querySelector('textarea')!;
+        const style = getComputedStyle(text);
+        const outline = pill.getBoundingClientRect();
+        const shown = text.getBoundingClientRect();
+        return {
+          lines: text.clientHeight / parseFloat(style.lineHeight),
+          scrolls: text.scrollHeight > text.clientHeight,
+          // How far the scrolled text's clip lies inside the pill's outline, above and below.
+          above: shown.top + parseFloat(style.borderTopWidth) - outline.top,
+          below: outline.bottom - (shown.bottom - parseFloat(style.borderBottomWidth)),
+          underline: getComputedStyle(pill.querySelector('.textarea-highlight')!).height,
+        };
+      });
+    expect(box).toMatchObject({ lines: 5, scrolls: true, underline: '0px' });
+    expect(box.above).toBeGreaterThanOrEqual(8);
+    expect(box.below).toBeGreaterThanOrEqual(8);
+  });
+
   test('long names and replies stay inside the screen', async ({ page, backend }) => {
     const long = 'W'.repeat(300);
     backend.use(
