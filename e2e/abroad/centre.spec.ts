@@ -295,7 +295,7 @@ test.describe('application centre', () => {
 });
 
 test.describe('similar cases', () => {
-  test('a failed first load offers "重试"; a failed refresh brings the cases back and says why', async ({ page, backend }) => {
+  test('a failed first load offers "重试" as a text button; a failed refresh brings the cases back and says why', async ({ page, backend }) => {
     let failing = true;
     backend.use(
       http.get(`${apiBase}admission-cases/similar/`, () => (failing ? HttpResponse.json({ error: '案例库更新中' }, { status: 503 }) : undefined)),
@@ -303,6 +303,7 @@ test.describe('similar cases', () => {
     await openCentre(page, backend);
     await tab(page, '相似案例').click();
     await expect(shownPanel(page).getByText('相似案例加载失败：案例库更新中')).toBeVisible();
+    await expect(shownPanel(page).locator('ion-button', { hasText: '重试' })).toHaveAttribute('fill', 'clear');
     failing = false;
     await shownPanel(page).getByRole('button', { name: '重试' }).click();
     await expect(shownPanel(page).locator('.case-card')).toHaveCount(3);
