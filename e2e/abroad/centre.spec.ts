@@ -258,6 +258,29 @@ test.describe('application centre', () => {
     expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
   });
 
+  test('a university list arriving late waits for the removal question open meanwhile', async ({ page, backend }) => {
+    let answerUniversities = () => {};
+    const held = new Promise<void>((resolve) => (answerUniversities = resolve));
+    backend.use(
+      http.get(`${apiBase}universities/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await openCentre(page, backend);
+    const fab = topPage(page).getByRole('button', { name: '添加学校' });
+    await fab.click();
+    await card(page, 'Stanford University').getByRole('button', { name: '移出选校清单' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('确定把「Stanford University」从选校清单移除？');
+    answerUniversities();
+    await expect(fab).toBeEnabled();
+    await expect(picker(page)).toHaveCount(0);
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(picker(page).locator('.picker-row').first()).toBeVisible();
+    expect(backend.sent('DELETE', 'school-list/')).toHaveLength(0);
+  });
+
   test('a refused addition says why and changes nothing', async ({ page, backend }) => {
     backend.use(http.post(`${apiBase}school-list/`, () => HttpResponse.json({ error: '选校清单已满' }, { status: 400 })));
     await openCentre(page, backend);

@@ -32,7 +32,8 @@ const emptyList: SchoolList = { entries: [], checklistLabels: [] };
 type Question =
   | { kind: 'edit'; entry: SchoolListEntry; done: (saved: boolean) => void }
   | { kind: 'pick'; universities: UniversityBrief[]; done: (university: UniversityBrief | null) => void }
-  | { kind: 'add'; university: UniversityBrief; done: (choice: AddChoice | null) => void };
+  | { kind: 'add'; university: UniversityBrief; done: (choice: AddChoice | null) => void }
+  | { kind: 'remove'; entry: SchoolListEntry; done: (yes: boolean) => void };
 /** A question in the page's queue; the serial tells two of the same kind apart. */
 type Asking = Question & { serial: number };
 
@@ -85,13 +86,7 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
   };
 
   const _deleteEntry = async (entry: SchoolListEntry) => {
-    const name = universityOf(entry).name;
-    const yes = await confirmDialog({
-      title: '移出选校清单',
-      message: `确定把「${textOf(name)}」从选校清单移除？`,
-      confirmText: '移除',
-      filled: true,
-    });
+    const yes = await ask<boolean>((done) => ({ kind: 'remove', entry, done }));
     if (!yes || !page.isOpen()) return;
     try {
       await ApplicationApi.removeEntry(entry.id ?? null);
@@ -163,6 +158,16 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
   }, []);
 
   const shown = asking[0];
+  // The removal question is a dialog of its own rather than a component: asked when its turn comes.
+  useEffect(() => {
+    if (shown?.kind !== 'remove') return;
+    void confirmDialog({
+      title: '移出选校清单',
+      message: `确定把「${textOf(universityOf(shown.entry).name)}」从选校清单移除？`,
+      confirmText: '移除',
+      filled: true,
+    }).then(shown.done);
+  }, [shown]);
 
   const tabBar = (
     <div className="centre-tabbar" role="tablist" aria-label="申请中心">
