@@ -5,7 +5,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink } from './readingKit';
+import { expectCappedColumns, openSiteLink, pullToRefresh } from './readingKit';
 
 async function openShelf(page: Page) {
   await page.goto('/');
@@ -17,12 +17,6 @@ const tile = (page: Page, title: string) => topPage(page).locator('.shelf-tile',
 const chip = (page: Page, name: string) => topPage(page).getByRole('group', { name: '阅读级别' }).getByRole('button', { name });
 const search = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索书名或作者' });
 const titles = (page: Page) => topPage(page).locator('.shelf-tile__title');
-
-/** Pulls the shelf down, as a finger would. */
-const pullToRefresh = (page: Page) =>
-  topPage(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
 
 /** Signed in, the shelf open at the book with this title, the reader showing its first page. */
 async function openBook(page: Page, backend: BackendFixture, title: string) {

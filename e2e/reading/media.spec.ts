@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink, playingMedia, watchMedia } from './readingKit';
+import { expectCappedColumns, openSiteLink, playingMedia, pullToRefresh, watchMedia } from './readingKit';
 
 const mediaSection = navigations.find((entry) => entry.url === '/audiovisual')!;
 
@@ -131,9 +131,7 @@ test.describe('audio-visual library', () => {
         return undefined;
       }),
     );
-    await topPage(page)
-      .locator('ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await pullToRefresh(page);
     await expect(tab(page, /^学习视频/)).toHaveText('学习视频 ');
     await expect(tab(page, /^有声绘本/)).toHaveText('有声绘本 ');
     await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();

@@ -16,6 +16,12 @@ export async function openSiteLink(page: Page, backend: BackendFixture, link: st
   await topPage(page).getByRole('button', { name: homePage.hero_primary_text }).click();
 }
 
+/** Pulls the top page's list down, as a finger would. */
+export const pullToRefresh = (page: Page) =>
+  topPage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+
 /** Keeps every audio and video element the app plays, to ask later which still play. */
 export async function watchMedia(page: Page) {
   await page.addInitScript(() => {
