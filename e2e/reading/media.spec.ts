@@ -198,6 +198,28 @@ test.describe('audio-visual library', () => {
     expect(backend.sent('GET', 'picture-books/1/')).toHaveLength(1);
   });
 
+  test('a failed load after signing in keeps the numbers of the lists from before', async ({ page, backend }) => {
+    await openLibrary(page);
+    await expect(tab(page, /^学习视频/)).toHaveText(`学习视频 ${videos.length}`);
+    backend.use(http.get(`${apiBase}picture-books/`, () => HttpResponse.json({ detail: '服务器错误' }, { status: 500 })));
+    await tab(page, /^有声绘本/).click();
+    await bookTile(page, 'The Little Seed').click();
+    await dialog(page).getByRole('button', { name: '去登录' }).click();
+    await topPage(page).getByLabel('用户名或邮箱').fill(SAMPLE_ACCOUNT.username);
+    await topPage(page).getByLabel('密码', { exact: true }).fill(SAMPLE_ACCOUNT.password);
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('The Little Seed（小种子）');
+    await expect.poll(() => backend.sent('GET', 'picture-books/').length).toBe(2);
+    // Back past the reader and the student home the sign-in left under it.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('申学中心');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByText('服务器错误')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(tab(page, /^学习视频/)).toHaveText(`学习视频 ${videos.length}`);
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+  });
+
   test('a book without a page count reads 0 pages', async ({ page, backend }) => {
     backend.use(http.get(`${apiBase}picture-books/`, () => HttpResponse.json([{ id: 9, title: 'Untold', cover: '' }])));
     await openLibrary(page);
