@@ -5,7 +5,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink, pullToRefresh } from './readingKit';
+import { cutTileLines, expectCappedColumns, openSiteLink, pullToRefresh } from './readingKit';
 
 async function openShelf(page: Page) {
   await page.goto('/');
@@ -32,21 +32,8 @@ const pageRequests = (backend: BackendFixture, id: number) =>
   backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
 const pageNumbers = (backend: BackendFixture, id: number) =>
   pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
-/** The text lines of shelf tiles that show only partly: squeezed short, or beyond their tile. */
-const cutTileLines = (page: Page) =>
-  topPage(page)
-    .locator('.shelf-tile')
-    .evaluateAll((tiles) =>
-      tiles.flatMap((tile) => {
-        const bottom = tile.getBoundingClientRect().bottom;
-        return [...tile.querySelectorAll<HTMLElement>('.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts')]
-          .filter((line) => {
-            const lines = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
-            return Math.abs(lines - Math.round(lines)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
-          })
-          .map((line) => `${line.className}: ${line.textContent}`);
-      }),
-    );
+const cutShelfLines = (page: Page) =>
+  cutTileLines(topPage(page).locator('.shelf-tile'), '.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts');
 const counter = (page: Page) => topPage(page).locator('.book-reader__count');
 
 /**
@@ -117,7 +104,28 @@ test.describe('e-book shelf', () => {
     await expect(tile(page, 'Little Women').locator('.shelf-tile__facts')).toHaveText('20 页');
     await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
     // A title of two lines leaves room for both lines under it.
-    expect(await cutTileLines(page)).toEqual([]);
+    expect(await cutShelfLines(page)).toEqual([]);
+  });
+
+  test('a long author is cut on the facts line, and the page count after it stays in sight', async ({ page }) => {
+    await openShelf(page);
+    const facts = topPage(page).locator('.shelf-tile__facts');
+    await expect(tile(page, 'The Secret Garden').locator('.shelf-tile__facts')).toHaveText('Frances Hodgson Burnett · 24 页');
+    // The lines whose last character, the "页" of the count, is laid out past the line's end.
+    const countsOutOfSight = await facts.evaluateAll((lines) =>
+      lines
+        .filter((line) => {
+          const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          let last: Node | null = null;
+          for (let node = texts.nextNode(); node; node = texts.nextNode()) last = node;
+          const end = document.createRange();
+          end.setStart(last!, last!.textContent!.length - 1);
+          end.setEnd(last!, last!.textContent!.length);
+          return end.getBoundingClientRect().right > line.getBoundingClientRect().right + 0.5;
+        })
+        .map((line) => line.textContent),
+    );
+    expect(countsOutOfSight).toEqual([]);
   });
 
   test('shows a cover from its address, and draws one in its place when it cannot be loaded', async ({ page, backend }) => {
@@ -223,7 +231,7 @@ test.describe('e-book shelf', () => {
     );
     await openShelf(page);
     await expectFitsWidth(page, 'the e-book shelf');
-    expect(await cutTileLines(page)).toEqual([]);
+    expect(await cutShelfLines(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the e-book shelf');
   });

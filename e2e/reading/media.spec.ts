@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink, playingMedia, pullToRefresh, watchMedia } from './readingKit';
+import { cutTileLines, expectCappedColumns, openSiteLink, playingMedia, pullToRefresh, watchMedia } from './readingKit';
 
 const mediaSection = navigations.find((entry) => entry.url === '/audiovisual')!;
 
@@ -225,6 +225,28 @@ test.describe('audio-visual library', () => {
     await openLibrary(page);
     await tab(page, /^有声绘本/).click();
     await expect(bookTile(page, 'Untold')).toContainText('🎧 0 页');
+  });
+
+  test('a book tile grows for a title of two lines, which shows whole above the Chinese title and the pages', async ({ page, backend }) => {
+    backend.use(
+      http.get(`${apiBase}picture-books/`, () =>
+        HttpResponse.json(pictureBooks.map((book) => ({ ...book, title: 'The Very Hungry Caterpillar Goes to School', title_zh: '好饿的毛毛虫去上学' }))),
+      ),
+    );
+    await openLibrary(page);
+    await tab(page, /^有声绘本/).click();
+    const tiles = topPage(page).locator('.book-tile');
+    await expect(tiles.first()).toBeVisible();
+    const lines = await tiles.first().evaluate((tile) =>
+      ['.book-tile__title', '.book-tile__chinese', '.book-tile__pages'].map((selector) => {
+        const box = tile.querySelector(selector)!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+    // Two lines of title, each line below the one before.
+    expect(await tiles.first().locator('.book-tile__title').evaluate((title) => title.clientHeight / Number.parseFloat(getComputedStyle(title).lineHeight))).toBeCloseTo(2, 1);
+    for (const [index, line] of lines.slice(1).entries()) expect(line.top).toBeGreaterThanOrEqual(lines[index]!.bottom - 0.5);
+    expect(await cutTileLines(tiles, '.book-tile__title, .book-tile__chinese, .book-tile__pages')).toEqual([]);
   });
 
   test('book tiles stay at most 200 px wide and 14 px apart, in as many columns as fill the width', async ({ page }) => {

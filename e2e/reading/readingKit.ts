@@ -44,6 +44,25 @@ export const playingMedia = (page: Page) =>
   );
 
 /**
+ * The text lines of tiles that show only partly: squeezed short of a whole number of lines, or
+ * reaching past their tile. `lines` selects the lines inside each tile.
+ */
+export const cutTileLines = (tiles: Locator, lines: string) =>
+  tiles.evaluateAll(
+    (elements, selector) =>
+      elements.flatMap((tile) => {
+        const bottom = tile.getBoundingClientRect().bottom;
+        return [...tile.querySelectorAll<HTMLElement>(selector)]
+          .filter((line) => {
+            const count = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
+            return Math.abs(count - Math.round(count)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
+          })
+          .map((line) => `${line.className}: ${line.textContent}`);
+      }),
+    lines,
+  );
+
+/**
  * How a grid lays out its first row: the tiles' widths, the gaps between them, and the width the
  * grid has to fill.
  */
