@@ -390,6 +390,66 @@ test.describe('e-book reader', () => {
     });
   }
 
+  test('a swipe turns one page, and the pager holds only the page shown and its neighbours', async ({ page, backend }) => {
+    /** A finger across most of the screen's width, then still until the page has come to rest. */
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      await page.mouse.move(to, 420, { steps: 8 });
+      await page.mouse.up();
+      await expect(topPage(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+    };
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+    for (let shown = 2; shown <= 5; shown++) {
+      await swipe(330, 60);
+      await expect(counter(page)).toHaveText(`${shown} / 24`);
+      await expect(topPage(page).locator('.swiper-slide-active').getByRole('img', { name: `第 ${shown} 页` })).toBeVisible();
+    }
+    await expect(topPage(page).locator('.swiper-slide')).toHaveCount(3);
+    await expect.poll(() => pageNumbers(backend, 7)).toEqual([1, 2, 3, 4, 5, 6]);
+    await swipe(60, 330);
+    await expect(counter(page)).toHaveText('4 / 24');
+    await expect(topPage(page).locator('.swiper-slide-active').getByRole('img', { name: '第 4 页' })).toBeVisible();
+  });
+
+  for (const count of [2 ** 32, 5_000_000]) {
+    test(`a book of ${count} pages opens with three slides, and its slider reaches the last page`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}downloads/7/reader/`, () => HttpResponse.json({ page_count: count })));
+      await openBook(page, backend, 'The Secret Garden');
+      await expect(counter(page)).toHaveText(`1 / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(2);
+      const slider = topPage(page).getByRole('slider', { name: '页码' });
+      await slider.evaluate((input: HTMLInputElement, last) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(last));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, count);
+      await expect(counter(page)).toHaveText(`${count} / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(2);
+      await expect(topPage(page).locator('.swiper-slide-active')).toHaveAttribute('data-page', String(count));
+      await topPage(page).getByRole('button', { name: '上一页' }).click();
+      await expect(counter(page)).toHaveText(`${count - 1} / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(3);
+      await expect.poll(() => pageNumbers(backend, 7).slice(2)).toEqual([count, count - 1, count - 2]);
+    });
+  }
+
+  // Past 2^53 a page number no longer tells its page from the next.
+  for (const [name, body] of [
+    ['1e308', '{"page_count": 1e308}'],
+    ['one JSON reads as infinite', '{"page_count": 1e999}'],
+  ] as const) {
+    test(`a book with a page count of ${name} cannot be read`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}downloads/7/reader/`, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+      await openBook(page, backend, 'The Secret Garden');
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      await expect(topPage(page).locator('.book-reader__pages')).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('书架');
+    });
+  }
+
   test('a tap on a page hides both bars, and the next shows them again', async ({ page, backend }) => {
     await openBook(page, backend, 'The Secret Garden');
     await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
