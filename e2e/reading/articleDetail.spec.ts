@@ -168,21 +168,21 @@ test.describe('article detail', () => {
         expect(page.url()).toBe(address);
       });
     }
-  });
 
-  test('classes of the app lay no link over the page: a tap beside the links launches nothing', async ({ page, backend }) => {
-    await recordLaunches(page);
-    // The page frame's class covers the page, the landing menu's scrim the whole screen.
-    answerFeatured(backend, {
-      content: `<p>正文</p><a class="ion-page" href="https://evil.example/page">整页</a><a class="landing-menu__scrim" href="https://evil.example/screen">全屏</a>`,
+    test('classes of the app lay no link over the page: a tap beside the links launches nothing', async ({ page, backend }) => {
+      await recordLaunches(page);
+      // The page frame's class covers the page, the landing menu's scrim the whole screen.
+      answerFeatured(backend, {
+        content: `<p>正文</p><a class="ion-page" href="https://evil.example/page">整页</a><a class="landing-menu__scrim" href="https://evil.example/screen">全屏</a>`,
+      });
+      await openFeatured(page);
+      await expect(body(page).locator('[class]')).toHaveCount(0);
+      const heading = (await topPage(page).getByRole('heading', { level: 1 }).boundingBox())!;
+      await page.mouse.click(heading.x + 10, heading.y + heading.height / 2);
+      await page.waitForTimeout(300);
+      expect(await launched(page)).toEqual([]);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(featured.title);
     });
-    await openFeatured(page);
-    await expect(body(page).locator('[class]')).toHaveCount(0);
-    const heading = (await topPage(page).getByRole('heading', { level: 1 }).boundingBox())!;
-    await page.mouse.click(heading.x + 10, heading.y + heading.height / 2);
-    await page.waitForTimeout(300);
-    expect(await launched(page)).toEqual([]);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(featured.title);
   });
 
   test('sound and film play only when started, and stop when the next article covers them or the page closes', async ({ page, backend }) => {
