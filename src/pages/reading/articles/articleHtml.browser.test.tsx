@@ -25,6 +25,8 @@ describe('articleFragment', () => {
       '<a href="https://a.example/x">a</a><p>b</p>'],
     ['sound and film wait for a tap, with controls to give it, and play once', '<audio src="https://cdn.example/a.mp3" autoplay loop></audio><video autoplay loop muted controls><source src="https://cdn.example/v.webm"></video>',
       '<audio src="https://cdn.example/a.mp3" controls=""></audio><video muted="" controls=""><source src="https://cdn.example/v.webm"></video>'],
+    ['site sound and film come from the media host too', '<audio src="/media/a.mp3"></audio><video poster="/media/p.jpg"><source src="/media/v.webm"></video>',
+      `<audio src="${Env.mediaBaseUrl}/media/a.mp3" controls=""></audio><video poster="${Env.mediaBaseUrl}/media/p.jpg" controls=""><source src="${Env.mediaBaseUrl}/media/v.webm"></video>`],
     ['markup that cannot be kept leaves its text', '<form><label>名<input></label></form><p style="color:red" onclick="x()">段</p>', '名<p>段</p>'],
   ])('%s', (_case, markup, expected) => expect(html(markup)).toBe(expected));
 });

@@ -45,11 +45,16 @@ export const NAMED_PROP_PREFIX = 'user-content-';
 
 // An instance of our own, so these hooks never touch another user of the library.
 const purifier = DOMPurify(window);
+/** Media named by a site path live on the media host, as the backend's other media do. */
+function onMediaHost(node: Element, attribute: string) {
+  const address = node.getAttribute(attribute);
+  if (address !== null) node.setAttribute(attribute, mediaUrl(address));
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node instanceof HTMLImageElement || node instanceof HTMLMediaElement || node instanceof HTMLSourceElement) onMediaHost(node, 'src');
+  if (node instanceof HTMLVideoElement) onMediaHost(node, 'poster');
   if (node instanceof HTMLImageElement) {
-    // Pictures named by a site path live on the media host, as the backend's other media do.
-    const source = node.getAttribute('src');
-    if (source !== null) node.setAttribute('src', mediaUrl(source));
     node.setAttribute('loading', 'lazy');
     // A picture the editor left undescribed is passed over, rather than read out by file name.
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
