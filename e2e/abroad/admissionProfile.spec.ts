@@ -87,12 +87,18 @@ test.describe('application profile', () => {
     await expect(body.getByText('3 篇 · 平均质量 4.2/5')).toBeVisible();
   });
 
-  test('a failed first load offers "重试" in place of the content', async ({ page, backend }) => {
+  test('a failed first load offers "重试" in place of the content, about 200 px from its top, as a text button', async ({ page, backend }) => {
     let failing = true;
     // Passed on to the sample backend once it stops failing.
     backend.use(http.get(summaryPath, () => (failing ? HttpResponse.json({ error: '画像计算中，请稍后' }, { status: 503 }) : undefined)));
     await openFeature(page, backend, '申请画像');
-    await expect(topPage(page).getByText('画像计算中，请稍后')).toBeVisible();
+    const message = topPage(page).getByText('画像计算中，请稍后');
+    await expect(message).toBeVisible();
+    const content = (await topPage(page).locator('ion-content').boundingBox())!;
+    const placed = (await message.boundingBox())!;
+    expect(placed.y - content.y).toBeGreaterThanOrEqual(190);
+    expect(placed.y - content.y).toBeLessThanOrEqual(210);
+    await expect(topPage(page).locator('ion-button', { hasText: '重试' })).toHaveAttribute('fill', 'clear');
     failing = false;
     await topPage(page).getByRole('button', { name: '重试' }).click();
     await expect(topPage(page).locator('.profile-summary__level')).toHaveText('数据部分完整');

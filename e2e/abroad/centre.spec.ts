@@ -132,8 +132,8 @@ test.describe('application centre', () => {
     await expect.poll(() => loads(backend)).toEqual([2, 2]);
   });
 
-  test('a tier, round or status the app does not know goes back unchanged', async ({ page, backend }) => {
-    answerList(backend, [entry(8, { tier: 'dream', application_round: 'spring', status: 'deferred', status_display: '延期' })]);
+  test('a tier, round or status the app does not know goes back unchanged, a number as a number', async ({ page, backend }) => {
+    answerList(backend, [entry(8, { tier: 'dream', application_round: 3, status: 'deferred', status_display: '延期' })]);
     backend.use(http.put(`${apiBase}school-list/`, () => HttpResponse.json({})));
     await openCentre(page, backend);
     await expect(card(page, '大学 8').locator('.entry-card__chip')).toHaveText(['延期']);
@@ -141,7 +141,7 @@ test.describe('application centre', () => {
     await expect(shownChoice(sheet(page), '档位', 'dream')).toBeVisible();
     await sheet(page).getByRole('button', { name: '保存' }).click();
     await expect(sheet(page)).toBeHidden();
-    expect(backend.sent('PUT', 'school-list/')[0]?.body).toMatchObject({ tier: 'dream', application_round: 'spring', status: 'deferred' });
+    expect(backend.sent('PUT', 'school-list/')[0]?.body).toMatchObject({ tier: 'dream', application_round: 3, status: 'deferred' });
   });
 
   test('a refused edit keeps the sheet open with what was entered', async ({ page, backend }) => {
@@ -222,6 +222,65 @@ test.describe('application centre', () => {
     expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
   });
 
+  test('a university list arriving late waits for the edit sheet open meanwhile; both flows end', async ({ page, backend }) => {
+    let answerUniversities = () => {};
+    const held = new Promise<void>((resolve) => (answerUniversities = resolve));
+    backend.use(
+      // Passed on to the sample backend once let go.
+      http.get(`${apiBase}universities/`, async () => {
+        await held;
+        return undefined;
+      }),
+      http.put(`${apiBase}school-list/`, () => HttpResponse.json({})),
+    );
+    await openCentre(page, backend);
+    const fab = topPage(page).getByRole('button', { name: '添加学校' });
+    await fab.click();
+    await expect(fab).toBeDisabled();
+    await expect(fab.locator('ion-spinner')).toBeVisible();
+
+    await card(page, 'Stanford University').click({ position: { x: 40, y: 80 } });
+    await sheet(page).getByLabel('意向专业', { exact: true }).fill('Physics');
+    answerUniversities();
+    await expect(fab).toBeEnabled();
+    await expect(sheet(page).getByLabel('意向专业', { exact: true })).toHaveValue('Physics');
+    await expect(picker(page)).toHaveCount(0);
+
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await expect(sheet(page)).toBeHidden();
+    expect(backend.sent('PUT', 'school-list/').map((r) => r.body)).toEqual([expect.objectContaining({ id: 1, intended_major: 'Physics' })]);
+    await expect.poll(() => loads(backend)).toEqual([2, 2]);
+    // Then the picker asked for first, with its add flow intact.
+    await expect(picker(page).locator('.picker-row').first()).toBeVisible();
+    await picker(page).locator('.picker-row', { hasText: 'Massachusetts' }).click();
+    await dialog(page, '加入选校清单').getByRole('button', { name: '加入' }).click();
+    await expect(card(page, 'Massachusetts Institute of Technology')).toBeVisible();
+    expect(backend.sent('POST', 'school-list/')).toHaveLength(1);
+  });
+
+  test('a university list arriving late waits for the removal question open meanwhile', async ({ page, backend }) => {
+    let answerUniversities = () => {};
+    const held = new Promise<void>((resolve) => (answerUniversities = resolve));
+    backend.use(
+      http.get(`${apiBase}universities/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await openCentre(page, backend);
+    const fab = topPage(page).getByRole('button', { name: '添加学校' });
+    await fab.click();
+    await card(page, 'Stanford University').getByRole('button', { name: '移出选校清单' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('确定把「Stanford University」从选校清单移除？');
+    answerUniversities();
+    await expect(fab).toBeEnabled();
+    await expect(picker(page)).toHaveCount(0);
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(picker(page).locator('.picker-row').first()).toBeVisible();
+    expect(backend.sent('DELETE', 'school-list/')).toHaveLength(0);
+  });
+
   test('a refused addition says why and changes nothing', async ({ page, backend }) => {
     backend.use(http.post(`${apiBase}school-list/`, () => HttpResponse.json({ error: '选校清单已满' }, { status: 400 })));
     await openCentre(page, backend);
@@ -259,7 +318,7 @@ test.describe('application centre', () => {
 });
 
 test.describe('similar cases', () => {
-  test('a failed first load offers "重试"; a failed refresh brings the cases back and says why', async ({ page, backend }) => {
+  test('a failed first load offers "重试" as a text button; a failed refresh brings the cases back and says why', async ({ page, backend }) => {
     let failing = true;
     backend.use(
       http.get(`${apiBase}admission-cases/similar/`, () => (failing ? HttpResponse.json({ error: '案例库更新中' }, { status: 503 }) : undefined)),
@@ -267,6 +326,7 @@ test.describe('similar cases', () => {
     await openCentre(page, backend);
     await tab(page, '相似案例').click();
     await expect(shownPanel(page).getByText('相似案例加载失败：案例库更新中')).toBeVisible();
+    await expect(shownPanel(page).locator('ion-button', { hasText: '重试' })).toHaveAttribute('fill', 'clear');
     failing = false;
     await shownPanel(page).getByRole('button', { name: '重试' }).click();
     await expect(shownPanel(page).locator('.case-card')).toHaveCount(3);
@@ -361,7 +421,7 @@ test.describe('application centre look', () => {
       http.get(`${apiBase}application-timeline/`, () =>
         HttpResponse.json({
           items: [{ university_name: long, urgency: 'urgent', days_left: 3, application_round: long, deadline: long, status_display: long, checklist_done: long, checklist_total: 1, missing_items: [long] }],
-          urgent_count: 1e9,
+          urgent_count: 1e308,
           no_deadline_count: 2,
         }),
       ),
@@ -377,6 +437,7 @@ test.describe('application centre look', () => {
     await expectFitsWidth(page, 'the school list');
     await tab(page, '申请时间线').click();
     await expect(shownPanel(page).locator('.timeline-card')).toHaveCount(1);
+    await expect(shownPanel(page).getByText(`有 1${'0'.repeat(308)} 所学校临近截止仍在准备中，抓紧！`)).toBeVisible();
     await expectFitsWidth(page, 'the timeline');
     await tab(page, '相似案例').click();
     await expect(shownPanel(page).locator('.case-card')).toHaveCount(1);

@@ -138,6 +138,37 @@ test.describe('mock interview', () => {
     await expect(finish(page)).toBeEnabled();
   });
 
+  test('the evaluation reads a score sent as text, skips items that are not text, and cuts long figures before "/10"', async ({ page, backend }) => {
+    await openInterview(page, backend);
+    await answer(page, 'Hello.');
+    await expect(bubbles(page)).toHaveCount(3);
+    backend.use(
+      http.post(
+        `${apiBase}${interviewPath}`,
+        () =>
+          HttpResponse.json({
+            evaluation: {
+              overall_score: 1e308,
+              dimensions: { english_fluency: { score: '7' }, content_quality: { score: 1e308, comment: 'W'.repeat(300) } },
+              strengths: ['Clear answers', 3, { point: 'x' }],
+              improvements: [null],
+            },
+          }),
+        { once: true },
+      ),
+    );
+    await finish(page).click();
+    const rows = topPage(page).locator('.interview-eval__dimension');
+    await expect(rows.first().locator('.interview-eval__score')).toHaveText('7/10');
+    await expect(rows.first().locator('.interview-eval__bar > span')).toHaveAttribute('style', /width: 70%/);
+    await expect(topPage(page).locator('.interview-eval__list li')).toHaveText(['• Clear answers']);
+    await expect(topPage(page).getByText('🔧 待改进')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.interview-eval__score')).toContainText(`1${'0'.repeat(308)}`);
+    await expect(rows.nth(1).locator('.interview-eval__out-of')).toBeInViewport({ ratio: 1 });
+    await expect(topPage(page).locator('.interview-eval__overall .interview-eval__out-of')).toBeInViewport({ ratio: 1 });
+    await expectFitsWidth(page, 'the evaluation');
+  });
+
   test('the conversation and the evaluation are accessible with 48 px targets', async ({ page, backend }) => {
     await openInterview(page, backend);
     await answer(page, 'Hello.');
@@ -150,6 +181,30 @@ test.describe('mock interview', () => {
     await expect(topPage(page).getByRole('button', { name: '再来一轮' })).toBeVisible();
     await expectAccessible(page, 'the evaluation');
     expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('the answer box grows to five lines, then scrolls inside its pill, with no underline', async ({ page, backend }) => {
+    await openInterview(page, backend);
+    await field(page).fill(Array.from({ length: 12 }, (_, line) => `Line ${line + 1}`).join('\n'));
+    const box = await topPage(page)
+      .locator('.interview-input__field')
+      .evaluate((pill) => {
+        const text = pill.querySelector('textarea')!;
+        const style = getComputedStyle(text);
+        const outline = pill.getBoundingClientRect();
+        const shown = text.getBoundingClientRect();
+        return {
+          lines: text.clientHeight / parseFloat(style.lineHeight),
+          scrolls: text.scrollHeight > text.clientHeight,
+          // How far the scrolled text's clip lies inside the pill's outline, above and below.
+          above: shown.top + parseFloat(style.borderTopWidth) - outline.top,
+          below: outline.bottom - (shown.bottom - parseFloat(style.borderBottomWidth)),
+          underline: getComputedStyle(pill.querySelector('.textarea-highlight')!).height,
+        };
+      });
+    expect(box).toMatchObject({ lines: 5, scrolls: true, underline: '0px' });
+    expect(box.above).toBeGreaterThanOrEqual(8);
+    expect(box.below).toBeGreaterThanOrEqual(8);
   });
 
   test('long names and replies stay inside the screen', async ({ page, backend }) => {

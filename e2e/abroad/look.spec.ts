@@ -36,6 +36,13 @@ const screens: [string, Open][] = [
     },
   ],
   [
+    'the application profile after a failed load',
+    async (page, backend) => {
+      backend.use(http.get(`${apiBase}student/admission-profile/summary/`, () => HttpResponse.json({ error: '画像计算中，请稍后' }, { status: 503 })));
+      await list('申请画像', '画像计算中，请稍后')(page, backend);
+    },
+  ],
+  [
     'an empty grades list',
     async (page, backend) => {
       backend.use(http.get(`${apiBase}student-grades/`, () => HttpResponse.json([])));

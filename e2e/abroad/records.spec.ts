@@ -167,6 +167,26 @@ test.describe('record lists', () => {
     await expect.poll(() => backend.sent('GET', 'student-activities/').length).toBe(2);
   });
 
+  test('a second confirmed delete goes out while the first is still on its way', async ({ page, backend }) => {
+    let answerDeletes = () => {};
+    const held = new Promise<void>((resolve) => (answerDeletes = resolve));
+    backend.use(
+      // Passed on to the sample backend once let go.
+      http.delete(`${apiBase}student-activities/`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await openFeature(page, backend, '课外活动');
+    await confirmDelete(page, 'AMC 数学竞赛', '确定删除「AMC 数学竞赛」？');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await confirmDelete(page, '校科创社', '确定删除「校科创社」？');
+    await expect.poll(() => backend.sent('DELETE', 'student-activities/').map((r) => r.body)).toEqual([{ id: 1 }, { id: 2 }]);
+    answerDeletes();
+    await expect(row(page, 'AMC 数学竞赛')).toHaveCount(0);
+    await expect(row(page, '校科创社')).toHaveCount(0);
+  });
+
   test('a record without an integer id is not deleted: the message says the request failed', async ({ page, backend }) => {
     backend.use(
       http.get(`${apiBase}student-exam-scores/`, () =>

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { articles } from '../../sample-backend/reading/fixtures';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
-import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
+import { apiBase, expect, mediaFiles, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
+import { playingMedia, watchMedia } from './readingKit';
 
 const featured = articles[0]!;
 
@@ -167,6 +168,60 @@ test.describe('article detail', () => {
         expect(page.url()).toBe(address);
       });
     }
+
+    test('classes of the app lay no link over the page: a tap beside the links launches nothing', async ({ page, backend }) => {
+      await recordLaunches(page);
+      // The page frame's class covers the page, the landing menu's scrim the whole screen.
+      answerFeatured(backend, {
+        content: `<p>正文</p><a class="ion-page" href="https://evil.example/page">整页</a><a class="landing-menu__scrim" href="https://evil.example/screen">全屏</a>`,
+      });
+      await openFeatured(page);
+      await expect(body(page).locator('[class]')).toHaveCount(0);
+      const heading = (await topPage(page).getByRole('heading', { level: 1 }).boundingBox())!;
+      await page.mouse.click(heading.x + 10, heading.y + heading.height / 2);
+      await page.waitForTimeout(300);
+      expect(await launched(page)).toEqual([]);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(featured.title);
+    });
+  });
+
+  test('sound and film play only when started, and stop when the next article covers them or the page closes', async ({ page, backend }) => {
+    await watchMedia(page);
+    answerFeatured(backend, {
+      content: `<p><a href="/articles/40">下一篇</a></p>
+        <audio src="${mediaFiles}reading/narration-1.mp3" autoplay loop></audio>
+        <video src="${mediaFiles}reading/learning-video.webm" autoplay loop></video>`,
+    });
+    await openFeatured(page);
+    const media = body(page).locator('audio, video');
+    await expect.poll(() => media.evaluateAll((elements: HTMLMediaElement[]) => elements.map((element) => element.readyState >= 2))).toEqual([true, true]);
+    await page.waitForTimeout(300);
+    expect(
+      await media.evaluateAll((elements: HTMLMediaElement[]) =>
+        elements.map((element) => ({ paused: element.paused, loop: element.loop, autoplay: element.autoplay, controls: element.controls })),
+      ),
+    ).toEqual([
+      { paused: true, loop: false, autoplay: false, controls: true },
+      { paused: true, loop: false, autoplay: false, controls: true },
+    ]);
+
+    // The film (four seconds, with sound) started from its controls, as a tap would; stopped
+    // means paused before its end. Looked for on every page: its own is covered later.
+    const film = page.locator('.article-content video');
+    const start = () => film.evaluate((element: HTMLVideoElement) => element.play());
+    const stopped = () => film.evaluate((element: HTMLVideoElement) => element.paused && !element.ended);
+    await start();
+    await expect.poll(() => playingMedia(page)).toHaveLength(1);
+    await body(page).getByRole('link', { name: '下一篇' }).click();
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(articles.find((article) => article.id === 40)!.title);
+    await expect.poll(stopped).toBe(true);
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(featured.title);
+    await start();
+    await expect.poll(() => playingMedia(page)).toHaveLength(1);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => playingMedia(page)).toEqual([]);
   });
 
   test.describe('texts for what is missing', () => {

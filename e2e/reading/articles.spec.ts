@@ -5,6 +5,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
+import { pullToRefresh } from './readingKit';
 
 /** The list requests after the landing page's own, each as its query's pairs in order. */
 function listQueries(backend: BackendFixture): string[][][] {
@@ -115,6 +116,32 @@ test.describe('article list', () => {
       [['page_size', '12'], category, ['page', '1']],
       [['page_size', '12'], ['page', '1']],
     ]);
+  });
+
+  test('a pull loads the first page again from the spinner, and keeps the filter, the search and the chips', async ({ page, backend }) => {
+    await openList(page);
+    const search = topPage(page).getByRole('searchbox', { name: '搜索文章' });
+    await chip(page, /^备考干货 \d+$/).click();
+    await search.fill('托福');
+    await search.press('Enter');
+    await expect(cards(page)).toHaveCount(2);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.get(`${apiBase}articles/`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    await pullToRefresh(page);
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    answer();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(chip(page, /^备考干货/)).toHaveAttribute('aria-pressed', 'true');
+    await expect(search).toHaveValue('托福');
+    expect(listQueries(backend).at(-1)).toEqual([['page_size', '12'], ['category', '备考干货'], ['search', '托福'], ['page', '1']]);
+    expect(backend.sent('GET', 'articles/facets/')).toHaveLength(1);
   });
 
   test('shows the answer to the latest filter, however late an earlier one comes', async ({ page, backend }) => {

@@ -5,7 +5,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink } from './readingKit';
+import { cutTileLines, expectCappedColumns, openSiteLink, pullToRefresh } from './readingKit';
 
 async function openShelf(page: Page) {
   await page.goto('/');
@@ -17,12 +17,6 @@ const tile = (page: Page, title: string) => topPage(page).locator('.shelf-tile',
 const chip = (page: Page, name: string) => topPage(page).getByRole('group', { name: '阅读级别' }).getByRole('button', { name });
 const search = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索书名或作者' });
 const titles = (page: Page) => topPage(page).locator('.shelf-tile__title');
-
-/** Pulls the shelf down, as a finger would. */
-const pullToRefresh = (page: Page) =>
-  topPage(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
 
 /** Signed in, the shelf open at the book with this title, the reader showing its first page. */
 async function openBook(page: Page, backend: BackendFixture, title: string) {
@@ -38,21 +32,8 @@ const pageRequests = (backend: BackendFixture, id: number) =>
   backend.requests.filter((request) => request.path.startsWith(`downloads/${id}/pages/`));
 const pageNumbers = (backend: BackendFixture, id: number) =>
   pageRequests(backend, id).map((request) => Number(request.path.split('/')[3]));
-/** The text lines of shelf tiles that show only partly: squeezed short, or beyond their tile. */
-const cutTileLines = (page: Page) =>
-  topPage(page)
-    .locator('.shelf-tile')
-    .evaluateAll((tiles) =>
-      tiles.flatMap((tile) => {
-        const bottom = tile.getBoundingClientRect().bottom;
-        return [...tile.querySelectorAll<HTMLElement>('.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts')]
-          .filter((line) => {
-            const lines = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
-            return Math.abs(lines - Math.round(lines)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
-          })
-          .map((line) => `${line.className}: ${line.textContent}`);
-      }),
-    );
+const cutShelfLines = (page: Page) =>
+  cutTileLines(topPage(page).locator('.shelf-tile'), '.shelf-tile__title, .shelf-tile__chinese, .shelf-tile__facts');
 const counter = (page: Page) => topPage(page).locator('.book-reader__count');
 
 /**
@@ -123,7 +104,28 @@ test.describe('e-book shelf', () => {
     await expect(tile(page, 'Little Women').locator('.shelf-tile__facts')).toHaveText('20 页');
     await expect(tile(page, 'Treasure Island').locator('.shelf-tile__level')).toHaveCSS('background-color', 'rgb(84, 110, 122)');
     // A title of two lines leaves room for both lines under it.
-    expect(await cutTileLines(page)).toEqual([]);
+    expect(await cutShelfLines(page)).toEqual([]);
+  });
+
+  test('a long author is cut on the facts line, and the page count after it stays in sight', async ({ page }) => {
+    await openShelf(page);
+    const facts = topPage(page).locator('.shelf-tile__facts');
+    await expect(tile(page, 'The Secret Garden').locator('.shelf-tile__facts')).toHaveText('Frances Hodgson Burnett · 24 页');
+    // The lines whose last character, the "页" of the count, is laid out past the line's end.
+    const countsOutOfSight = await facts.evaluateAll((lines) =>
+      lines
+        .filter((line) => {
+          const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          let last: Node | null = null;
+          for (let node = texts.nextNode(); node; node = texts.nextNode()) last = node;
+          const end = document.createRange();
+          end.setStart(last!, last!.textContent!.length - 1);
+          end.setEnd(last!, last!.textContent!.length);
+          return end.getBoundingClientRect().right > line.getBoundingClientRect().right + 0.5;
+        })
+        .map((line) => line.textContent),
+    );
+    expect(countsOutOfSight).toEqual([]);
   });
 
   test('shows a cover from its address, and draws one in its place when it cannot be loaded', async ({ page, backend }) => {
@@ -229,7 +231,7 @@ test.describe('e-book shelf', () => {
     );
     await openShelf(page);
     await expectFitsWidth(page, 'the e-book shelf');
-    expect(await cutTileLines(page)).toEqual([]);
+    expect(await cutShelfLines(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the e-book shelf');
   });
@@ -385,6 +387,66 @@ test.describe('e-book reader', () => {
       await page.waitForTimeout(100);
       await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
       expect(backend.requests.filter((request) => request.path.startsWith('downloads/') && request.path.includes('/pages/'))).toEqual([]);
+    });
+  }
+
+  test('a swipe turns one page, and the pager holds only the page shown and its neighbours', async ({ page, backend }) => {
+    /** A finger across most of the screen's width, then still until the page has come to rest. */
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      await page.mouse.move(to, 420, { steps: 8 });
+      await page.mouse.up();
+      await expect(topPage(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+    };
+    await openBook(page, backend, 'The Secret Garden');
+    await expect(topPage(page).getByRole('img', { name: '第 1 页' })).toBeVisible();
+    for (let shown = 2; shown <= 5; shown++) {
+      await swipe(330, 60);
+      await expect(counter(page)).toHaveText(`${shown} / 24`);
+      await expect(topPage(page).locator('.swiper-slide-active').getByRole('img', { name: `第 ${shown} 页` })).toBeVisible();
+    }
+    await expect(topPage(page).locator('.swiper-slide')).toHaveCount(3);
+    await expect.poll(() => pageNumbers(backend, 7)).toEqual([1, 2, 3, 4, 5, 6]);
+    await swipe(60, 330);
+    await expect(counter(page)).toHaveText('4 / 24');
+    await expect(topPage(page).locator('.swiper-slide-active').getByRole('img', { name: '第 4 页' })).toBeVisible();
+  });
+
+  for (const count of [2 ** 32, 5_000_000]) {
+    test(`a book of ${count} pages opens with three slides, and its slider reaches the last page`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}downloads/7/reader/`, () => HttpResponse.json({ page_count: count })));
+      await openBook(page, backend, 'The Secret Garden');
+      await expect(counter(page)).toHaveText(`1 / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(2);
+      const slider = topPage(page).getByRole('slider', { name: '页码' });
+      await slider.evaluate((input: HTMLInputElement, last) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(last));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, count);
+      await expect(counter(page)).toHaveText(`${count} / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(2);
+      await expect(topPage(page).locator('.swiper-slide-active')).toHaveAttribute('data-page', String(count));
+      await topPage(page).getByRole('button', { name: '上一页' }).click();
+      await expect(counter(page)).toHaveText(`${count - 1} / ${count}`);
+      await expect(topPage(page).locator('.swiper-slide')).toHaveCount(3);
+      await expect.poll(() => pageNumbers(backend, 7).slice(2)).toEqual([count, count - 1, count - 2]);
+    });
+  }
+
+  // Past 2^53 a page number no longer tells its page from the next.
+  for (const [name, body] of [
+    ['1e308', '{"page_count": 1e308}'],
+    ['one JSON reads as infinite', '{"page_count": 1e999}'],
+  ] as const) {
+    test(`a book with a page count of ${name} cannot be read`, async ({ page, backend }) => {
+      backend.use(http.get(`${apiBase}downloads/7/reader/`, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+      await openBook(page, backend, 'The Secret Garden');
+      await expect(topPage(page).getByText('这本书暂不可阅读')).toBeVisible();
+      await expect(topPage(page).locator('.book-reader__pages')).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('书架');
     });
   }
 

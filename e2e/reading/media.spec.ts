@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, storeSession, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { expectCappedColumns, openSiteLink, playingMedia, watchMedia } from './readingKit';
+import { cutTileLines, expectCappedColumns, openSiteLink, playingMedia, pullToRefresh, watchMedia } from './readingKit';
 
 const mediaSection = navigations.find((entry) => entry.url === '/audiovisual')!;
 
@@ -131,9 +131,7 @@ test.describe('audio-visual library', () => {
         return undefined;
       }),
     );
-    await topPage(page)
-      .locator('ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await pullToRefresh(page);
     await expect(tab(page, /^学习视频/)).toHaveText('学习视频 ');
     await expect(tab(page, /^有声绘本/)).toHaveText('有声绘本 ');
     await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
@@ -200,11 +198,55 @@ test.describe('audio-visual library', () => {
     expect(backend.sent('GET', 'picture-books/1/')).toHaveLength(1);
   });
 
+  test('a failed load after signing in keeps the numbers of the lists from before', async ({ page, backend }) => {
+    await openLibrary(page);
+    await expect(tab(page, /^学习视频/)).toHaveText(`学习视频 ${videos.length}`);
+    backend.use(http.get(`${apiBase}picture-books/`, () => HttpResponse.json({ detail: '服务器错误' }, { status: 500 })));
+    await tab(page, /^有声绘本/).click();
+    await bookTile(page, 'The Little Seed').click();
+    await dialog(page).getByRole('button', { name: '去登录' }).click();
+    await topPage(page).getByLabel('用户名或邮箱').fill(SAMPLE_ACCOUNT.username);
+    await topPage(page).getByLabel('密码', { exact: true }).fill(SAMPLE_ACCOUNT.password);
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('The Little Seed（小种子）');
+    await expect.poll(() => backend.sent('GET', 'picture-books/').length).toBe(2);
+    // Back past the reader and the student home the sign-in left under it.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('申学中心');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByText('服务器错误')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(tab(page, /^学习视频/)).toHaveText(`学习视频 ${videos.length}`);
+    await expect(tab(page, /^有声绘本/)).toHaveText(`有声绘本 ${pictureBooks.length}`);
+  });
+
   test('a book without a page count reads 0 pages', async ({ page, backend }) => {
     backend.use(http.get(`${apiBase}picture-books/`, () => HttpResponse.json([{ id: 9, title: 'Untold', cover: '' }])));
     await openLibrary(page);
     await tab(page, /^有声绘本/).click();
     await expect(bookTile(page, 'Untold')).toContainText('🎧 0 页');
+  });
+
+  test('a book tile grows for a title of two lines, which shows whole above the Chinese title and the pages', async ({ page, backend }) => {
+    backend.use(
+      http.get(`${apiBase}picture-books/`, () =>
+        HttpResponse.json(pictureBooks.map((book) => ({ ...book, title: 'The Very Hungry Caterpillar Goes to School', title_zh: '好饿的毛毛虫去上学' }))),
+      ),
+    );
+    await openLibrary(page);
+    await tab(page, /^有声绘本/).click();
+    const tiles = topPage(page).locator('.book-tile');
+    await expect(tiles.first()).toBeVisible();
+    const lines = await tiles.first().evaluate((tile) =>
+      ['.book-tile__title', '.book-tile__chinese', '.book-tile__pages'].map((selector) => {
+        const box = tile.querySelector(selector)!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+    // Two lines of title, each line below the one before.
+    expect(await tiles.first().locator('.book-tile__title').evaluate((title) => title.clientHeight / Number.parseFloat(getComputedStyle(title).lineHeight))).toBeCloseTo(2, 1);
+    for (const [index, line] of lines.slice(1).entries()) expect(line.top).toBeGreaterThanOrEqual(lines[index]!.bottom - 0.5);
+    expect(await cutTileLines(tiles, '.book-tile__title, .book-tile__chinese, .book-tile__pages')).toEqual([]);
   });
 
   test('book tiles stay at most 200 px wide and 14 px apart, in as many columns as fill the width', async ({ page }) => {

@@ -16,6 +16,12 @@ export async function openSiteLink(page: Page, backend: BackendFixture, link: st
   await topPage(page).getByRole('button', { name: homePage.hero_primary_text }).click();
 }
 
+/** Pulls the top page's list down, as a finger would. */
+export const pullToRefresh = (page: Page) =>
+  topPage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+
 /** Keeps every audio and video element the app plays, to ask later which still play. */
 export async function watchMedia(page: Page) {
   await page.addInitScript(() => {
@@ -35,6 +41,25 @@ export const playingMedia = (page: Page) =>
     [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media]
       .filter((element) => !element.paused && !element.ended)
       .map((element) => element.currentSrc),
+  );
+
+/**
+ * The text lines of tiles that show only partly: squeezed short of a whole number of lines, or
+ * reaching past their tile. `lines` selects the lines inside each tile.
+ */
+export const cutTileLines = (tiles: Locator, lines: string) =>
+  tiles.evaluateAll(
+    (elements, selector) =>
+      elements.flatMap((tile) => {
+        const bottom = tile.getBoundingClientRect().bottom;
+        return [...tile.querySelectorAll<HTMLElement>(selector)]
+          .filter((line) => {
+            const count = line.clientHeight / Number.parseFloat(getComputedStyle(line).lineHeight);
+            return Math.abs(count - Math.round(count)) > 0.05 || line.getBoundingClientRect().bottom > bottom + 0.5;
+          })
+          .map((line) => `${line.className}: ${line.textContent}`);
+      }),
+    lines,
   );
 
 /**

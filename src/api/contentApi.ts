@@ -88,8 +88,10 @@ export class ContentApi {
   /** How many pages the reader offers for an e-book; 0 when the answer gives none. */
   static async getBookPageCount(id: number): Promise<number> {
     const answer = asRecord((await ApiClient.client.get(`downloads/${pathSegment(id)}/reader/`)).data);
-    // A count below zero is no pages too: there is nothing to show or turn to.
-    return typeof answer.page_count === 'number' ? Math.max(0, Math.trunc(answer.page_count)) : 0;
+    // A count below zero is no pages too: there is nothing to show or turn to. So is one past
+    // the whole numbers a page can be told apart by (from 2^53 on, n + 1 is n).
+    const count = typeof answer.page_count === 'number' ? Math.max(0, Math.trunc(answer.page_count)) : 0;
+    return Number.isSafeInteger(count) ? count : 0;
   }
 
   /** Page `page` (from 1) of an e-book as bytes, fetched with the user's token like every request. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { intOf, labelFrom, recordListAt, textOf, textOr } from './json';
+import { intOf, labelFrom, numberOf, recordListAt, textOf, textOr } from './json';
 
 describe('readers', () => {
   it.each<[string, unknown, string]>([
@@ -33,6 +33,20 @@ describe('readers', () => {
     ['infinity', Infinity, null],
   ])('intOf: %s', (_case, value, result) => {
     expect(intOf(value)).toBe(result);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a number', 7.5, 7.5],
+    ['a negative integer', -2, -2],
+    ['a number text', ' 7 ', 7],
+    ['a fraction text', '-4.25', -4.25],
+    ['a text that is no number', '7分', null],
+    ['an empty text', '', null],
+    ['infinity', Infinity, null],
+    ['a truth value', true, null],
+    ['null', null, null],
+  ])('numberOf: %s', (_case, value, result) => {
+    expect(numberOf(value)).toBe(result);
   });
 
   const roles = { student: '学生' };

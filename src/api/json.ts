@@ -102,6 +102,13 @@ export function intOf(value: unknown): number | null {
   return null;
 }
 
+/** Number form: finite numbers as they are, texts of a decimal number parsed (" 7.5 "); anything else null. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /** List form: the value when it is a list, else an empty list. */
 export function listOf(value: unknown): JsonValue[] {
   return Array.isArray(value) ? (value as JsonValue[]) : [];

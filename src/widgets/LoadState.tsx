@@ -12,6 +12,8 @@ export function LoadState({
   refresh = false,
   whileLoading = 'spinner',
   failurePrefix = '',
+  failureAt = 'centre',
+  retryButton = 'outlined',
   children,
 }: {
   of: Pick<Loaded<unknown>, 'phase' | 'error' | 'failure' | 'reload' | 'retry'>;
@@ -24,6 +26,10 @@ export function LoadState({
   whileLoading?: 'spinner' | 'content';
   /** Words before the message ("相似案例加载失败："). */
   failurePrefix?: string;
+  /** Where a failure in place of the content stands: centred, or about 200 px from the top. */
+  failureAt?: 'centre' | 'top';
+  /** How "重试" looks: an outlined button, or a text button. */
+  retryButton?: 'outlined' | 'text';
   children: ReactNode;
 }) {
   const spinning = loader.phase === 'loading' && whileLoading === 'spinner';
@@ -60,7 +66,7 @@ export function LoadState({
   return (
     <>
       {refresher}
-      <div className="load-state load-state--centre" role="alert">
+      <div className={`load-state load-state--${failureAt}`} role="alert">
         {loader.failure === 'tapToRetry' ? (
           <button type="button" className="load-state__tap" onClick={() => void loader.retry()}>
             {message}，点此重试
@@ -69,7 +75,7 @@ export function LoadState({
           <>
             <p className="load-state__message">{message}</p>
             {loader.failure === 'retry' && (
-              <IonButton fill="outline" onClick={() => void loader.retry()}>
+              <IonButton fill={retryButton === 'text' ? 'clear' : 'outline'} onClick={() => void loader.retry()}>
                 重试
               </IonButton>
             )}

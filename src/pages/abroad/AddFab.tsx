@@ -1,15 +1,17 @@
+import { IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { Icon } from '../../widgets/Icon';
 import './AddFab.css';
 
 /**
  * Material's extended floating button, bottom right over the page's content. Snack bars rise
- * above it rather than cover it.
+ * above it rather than cover it. While `busy` (what it opens is still loading) a spinner takes
+ * the icon's place and the button takes no taps.
  */
-export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+export function AddFab({ label, onClick, busy = false }: { label: string; onClick: () => void; busy?: boolean }) {
   return (
-    <button type="button" className="add-fab" slot="fixed" data-snack-anchor onClick={onClick}>
-      <Icon icon={add} />
+    <button type="button" className="add-fab" slot="fixed" data-snack-anchor disabled={busy} aria-busy={busy} onClick={onClick}>
+      {busy ? <IonSpinner className="add-fab__spinner" name="circular" aria-hidden="true" /> : <Icon icon={add} />}
       <span>{label}</span>
     </button>
   );

@@ -28,11 +28,14 @@ const SWIPE_VELOCITY = 0.3;
 
 const emptyList: SchoolList = { entries: [], checklistLabels: [] };
 
-/** What the page waits on while a sheet or dialog is open, with the answer's resolver. */
-type Asking =
+/** A sheet or dialog the page waits on, with the answer's resolver. */
+type Question =
   | { kind: 'edit'; entry: SchoolListEntry; done: (saved: boolean) => void }
-  | { kind: 'pick'; universities: UniversityBrief[]; listed: Set<number>; done: (university: UniversityBrief | null) => void }
-  | { kind: 'add'; university: UniversityBrief; done: (choice: AddChoice | null) => void };
+  | { kind: 'pick'; universities: UniversityBrief[]; done: (university: UniversityBrief | null) => void }
+  | { kind: 'add'; university: UniversityBrief; done: (choice: AddChoice | null) => void }
+  | { kind: 'remove'; entry: SchoolListEntry; done: (yes: boolean) => void };
+/** A question in the page's queue; the serial tells two of the same kind apart. */
+type Asking = Question & { serial: number };
 
 /** The student's applications: the school list, the deadline timeline and similar admission cases. */
 export const ApplicationCenterPage = definePage(function ApplicationCenterPage() {
@@ -43,8 +46,12 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
   const [tab, setTab] = useState(0);
   // The cases tab loads when first shown and stays alive after.
   const [casesShown, setCasesShown] = useState(false);
-  const [asking, setAsking] = useState<Asking | null>(null);
+  // One sheet or dialog at a time: one asked for while another is open waits its turn, so a
+  // university list arriving late never takes the place of an edit being typed.
+  const [asking, setAsking] = useState<readonly Asking[]>([]);
+  const serial = useRef(0);
   const universities = useRef<UniversityBrief[]>([]);
+  const [fetchingUniversities, setFetchingUniversities] = useState(false);
   const focusableScroll = useFocusableScroll();
 
   const list = useLoader(() => ApplicationApi.getSchoolList(), emptyList, { failure: 'silent', onFailure: report });
@@ -60,15 +67,18 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
     setTab(bounded);
   };
 
-  const ask = <Answer,>(make: (done: (answer: Answer) => void) => Asking) =>
-    new Promise<Answer>((resolve) =>
-      setAsking(
-        make((answer) => {
-          setAsking(null);
+  const ask = <Answer,>(make: (done: (answer: Answer) => void) => Question) =>
+    new Promise<Answer>((resolve) => {
+      const mine = ++serial.current;
+      const asked: Asking = {
+        ...make((answer) => {
+          setAsking((queue) => queue.filter((waiting) => waiting.serial !== mine));
           resolve(answer);
         }),
-      ),
-    );
+        serial: mine,
+      };
+      setAsking((queue) => [...queue, asked]);
+    });
 
   const _editEntry = async (entry: SchoolListEntry) => {
     const saved = await ask<boolean>((done) => ({ kind: 'edit', entry, done }));
@@ -76,13 +86,7 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
   };
 
   const _deleteEntry = async (entry: SchoolListEntry) => {
-    const name = universityOf(entry).name;
-    const yes = await confirmDialog({
-      title: '移出选校清单',
-      message: `确定把「${textOf(name)}」从选校清单移除？`,
-      confirmText: '移除',
-      filled: true,
-    });
+    const yes = await ask<boolean>((done) => ({ kind: 'remove', entry, done }));
     if (!yes || !page.isOpen()) return;
     try {
       await ApplicationApi.removeEntry(entry.id ?? null);
@@ -94,7 +98,13 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
   };
 
   const _ensureUniversities = async () => {
-    if (universities.current.length === 0) universities.current = await ApplicationApi.getUniversities();
+    if (universities.current.length > 0) return universities.current;
+    setFetchingUniversities(true);
+    try {
+      universities.current = await ApplicationApi.getUniversities();
+    } finally {
+      if (page.isOpen()) setFetchingUniversities(false);
+    }
     return universities.current;
   };
 
@@ -107,8 +117,7 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
       return;
     }
     if (!page.isOpen()) return;
-    const listed = listedIds(list.data.entries);
-    const university = await ask<UniversityBrief | null>((done) => ({ kind: 'pick', universities: all, listed, done }));
+    const university = await ask<UniversityBrief | null>((done) => ({ kind: 'pick', universities: all, done }));
     if (!university || !page.isOpen()) return;
     const choice = await ask<AddChoice | null>((done) => ({ kind: 'add', university, done }));
     if (!choice || !page.isOpen()) return;
@@ -147,6 +156,18 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
     gesture.enable();
     return () => gesture.destroy();
   }, []);
+
+  const shown = asking[0];
+  // The removal question is a dialog of its own rather than a component: asked when its turn comes.
+  useEffect(() => {
+    if (shown?.kind !== 'remove') return;
+    void confirmDialog({
+      title: '移出选校清单',
+      message: `确定把「${textOf(universityOf(shown.entry).name)}」从选校清单移除？`,
+      confirmText: '移除',
+      filled: true,
+    }).then(shown.done);
+  }, [shown]);
 
   const tabBar = (
     <div className="centre-tabbar" role="tablist" aria-label="申请中心">
@@ -220,12 +241,15 @@ export const ApplicationCenterPage = definePage(function ApplicationCenterPage()
           {panel(CASES_TAB, casesShown && <SimilarCasesView />)}
         </div>
       </div>
-      {tab !== CASES_TAB && <AddFab label="添加学校" onClick={() => void _addSchool()} />}
-      {asking?.kind === 'edit' && (
-        <EntryEditSheet entry={asking.entry} checklistLabels={list.data.checklistLabels} onDone={asking.done} />
+      {tab !== CASES_TAB && <AddFab label="添加学校" busy={fetchingUniversities} onClick={() => void _addSchool()} />}
+      {shown?.kind === 'edit' && (
+        <EntryEditSheet key={shown.serial} entry={shown.entry} checklistLabels={list.data.checklistLabels} onDone={shown.done} />
       )}
-      {asking?.kind === 'pick' && <UniversityPickerSheet universities={asking.universities} listed={asking.listed} onDone={asking.done} />}
-      {asking?.kind === 'add' && <AddSchoolDialog university={asking.university} onDone={asking.done} />}
+      {/* The listed ids of the entries shown now: the picker may open after an edit that waited before it. */}
+      {shown?.kind === 'pick' && (
+        <UniversityPickerSheet key={shown.serial} universities={shown.universities} listed={listedIds(list.data.entries)} onDone={shown.done} />
+      )}
+      {shown?.kind === 'add' && <AddSchoolDialog key={shown.serial} university={shown.university} onDone={shown.done} />}
     </>
   );
 });

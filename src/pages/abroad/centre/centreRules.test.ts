@@ -9,6 +9,7 @@ import {
   matchingUniversities,
   timelineCard,
   timelineView,
+  type EntryForm,
 } from './centreRules';
 
 describe('school-list card', () => {
@@ -19,6 +20,8 @@ describe('school-list card', () => {
     ['today', { deadline: '2026-01-01', days_left: 0 }, '截止 2026-01-01（还剩 0 天）', true],
     ['no days left given', { deadline: '2026-01-16', days_left: null }, '截止 2026-01-16', false],
     ['days left that are no number', { deadline: '2026-01-16', days_left: 'soon' }, '截止 2026-01-16', false],
+    ['days left past exponent form', { deadline: '2026-01-16', days_left: 1e21 }, `截止 2026-01-16（还剩 1${'0'.repeat(21)} 天）`, false],
+    ['days passed past exponent form', { deadline: '2026-01-16', days_left: -1e21 }, `截止 2026-01-16（已过 1${'0'.repeat(21)} 天）`, true],
     ['no deadline, whatever the days', { deadline: null, days_left: 3 }, null, false],
   ])('writes the deadline line for %s', (_case, entry, text, urgent) => {
     const card = entryCard(entry);
@@ -65,12 +68,14 @@ describe('timeline', () => {
     [undefined, null],
     ['2', null],
     [1.5, null],
+    [1e308, `有 1${'0'.repeat(308)} 所学校临近截止仍在准备中，抓紧！`],
   ])('shows the banner for urgent_count %j', (urgent, banner) => {
     expect(timelineView({ items: [{}], urgent_count: urgent as number }).banner).toBe(banner);
   });
 
   it('counts the schools without a deadline, and takes no answer as an empty timeline', () => {
     expect(timelineView({ items: [], no_deadline_count: 3 }).footer).toBe('另有 3 所学校未设置截止日');
+    expect(timelineView({ items: [], no_deadline_count: 1e21 }).footer).toBe(`另有 1${'0'.repeat(21)} 所学校未设置截止日`);
     expect(timelineView(null)).toEqual({ items: [], banner: null, footer: null });
   });
 
@@ -81,6 +86,7 @@ describe('timeline', () => {
       { dot: '#991b1b', urgency: '已截止', line: 'ED · 截止 2026-01-01 · 已过 5 天 · 已提交', progressText: '材料进度 6/6' },
     ],
     ['today', { urgency: 'urgent', days_left: 0, application_round: 'rd', deadline: 'd', status_display: 's' }, { line: 'RD · 截止 d · 还剩 0 天 · s' }],
+    ['days past exponent form', { days_left: -1e21, deadline: 'd' }, { line: ` · 截止 d · 已过 1${'0'.repeat(21)} 天 · ` }],
     ['an unknown urgency', { urgency: 'panic', days_left: 3 }, { dot: '#9e9e9e', urgency: '' }],
     ['no days left and no counts', { deadline: 'd' }, { line: ' · 截止 d · ', progressText: '材料进度 0/6' }],
     ['missing materials', { missing_items: ['文书', '推荐信'] }, { missing: ['缺 文书', '缺 推荐信'] }],
@@ -118,12 +124,17 @@ describe('entry editing', () => {
     });
   });
 
-  it('keeps a stored code the app does not know, and starts a missing one on its default', () => {
-    expect(entryBody({ id: 1, tier: 'dream', application_round: 'spring', status: 'deferred' }, entryForm({ tier: 'dream', application_round: 'spring', status: 'deferred' }))).toMatchObject({
-      tier: 'dream',
-      application_round: 'spring',
-      status: 'deferred',
-    });
+  it.each<[string, JsonRecord, Partial<EntryForm>, JsonRecord]>([
+    ['unknown text codes', { tier: 'dream', application_round: 'spring', status: 'deferred' }, {}, { tier: 'dream', application_round: 'spring', status: 'deferred' }],
+    ['unknown number codes, as numbers', { tier: 3, application_round: 2.5, status: 0 }, {}, { tier: 3, application_round: 2.5, status: 0 }],
+    ['an unknown code the student changed', { tier: 3, status: 0 }, { tier: 'reach', status: 'admitted' }, { tier: 'reach', status: 'admitted' }],
+    ['missing codes, on their defaults', {}, {}, { tier: 'match', application_round: 'rd', status: 'preparing' }],
+  ])('sends back %s', (_case, stored, changes, sent) => {
+    const entry = { id: 1, ...stored };
+    expect(entryBody(entry, { ...entryForm(entry), ...changes })).toMatchObject(sent);
+  });
+
+  it('starts an entry without values on the defaults', () => {
     expect(entryForm({})).toMatchObject({ tier: 'match', round: 'rd', status: 'preparing', deadline: null, checklist: {}, major: '', notes: '' });
   });
 

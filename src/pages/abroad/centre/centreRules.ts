@@ -1,6 +1,6 @@
 /** What the application centre shows of the school list and the timeline, and what its sheets send. */
 
-import { isRecord, listOf, textOf, type JsonRecord, type JsonValue } from '../../../api/json';
+import { isRecord, listOf, numberText, textOf, type JsonRecord, type JsonValue } from '../../../api/json';
 import type { ListedUniversity, SchoolListEntry, Timeline, TimelineItem, UniversityBrief } from '../../../api/applicationApi';
 import { APPLICATION_STATUSES, DEADLINE_URGENCIES, known, roundLabel, SCHOOL_TIERS, UNKNOWN_COLOR } from './applicationValues';
 
@@ -19,7 +19,7 @@ const wholeNumberOf = (value: JsonValue | undefined) => (typeof value === 'numbe
 const countText = (value: JsonValue | undefined, fallback: number) => (value == null ? String(fallback) : textOf(value));
 
 /** Days left as the card says them: "已过 3 天" or "还剩 14 天". */
-const daysText = (days: number) => (days < 0 ? `已过 ${-days} 天` : `还剩 ${days} 天`);
+const daysText = (days: number) => (days < 0 ? `已过 ${numberText(-days)} 天` : `还剩 ${numberText(days)} 天`);
 
 export interface Chip {
   text: string;
@@ -97,8 +97,8 @@ export function timelineView(timeline: Timeline | null): TimelineView {
   const noDeadline = wholeNumberOf(timeline?.no_deadline_count) ?? 0;
   return {
     items,
-    banner: urgent > 0 ? `有 ${urgent} 所学校临近截止仍在准备中，抓紧！` : null,
-    footer: noDeadline > 0 ? `另有 ${noDeadline} 所学校未设置截止日` : null,
+    banner: urgent > 0 ? `有 ${numberText(urgent)} 所学校临近截止仍在准备中，抓紧！` : null,
+    footer: noDeadline > 0 ? `另有 ${numberText(noDeadline)} 所学校未设置截止日` : null,
   };
 }
 
@@ -168,13 +168,19 @@ export function entryForm(entry: SchoolListEntry): EntryForm {
   };
 }
 
+/**
+ * The code chosen in a drop-down, which holds codes as text: the stored value itself while the
+ * choice is still its text form, so a code stored as the number 3 goes back as 3, not "3".
+ */
+const codeBack = (stored: JsonValue | undefined, chosen: string): JsonValue => (stored != null && textOf(stored) === chosen ? stored : chosen);
+
 /** The whole entry back: a deadline cleared goes as null, checklist keys without a label go back too. */
 export function entryBody(entry: SchoolListEntry, form: EntryForm): JsonRecord {
   return {
     id: entry.id ?? null,
-    tier: form.tier,
-    application_round: form.round,
-    status: form.status,
+    tier: codeBack(entry.tier, form.tier),
+    application_round: codeBack(entry.application_round, form.round),
+    status: codeBack(entry.status, form.status),
     deadline: form.deadline,
     intended_major: form.major.trim(),
     notes: form.notes.trim(),

@@ -44,7 +44,7 @@ export const AdmissionProfilePage = definePage(function AdmissionProfilePage() {
     <>
       <AppBar title="申请画像" />
       <IonContent>
-        <LoadState of={summary} refresh>
+        <LoadState of={summary} refresh failureAt="top" retryButton="text">
           {summary.data && <ProfileBody summary={summary.data} />}
         </LoadState>
       </IonContent>

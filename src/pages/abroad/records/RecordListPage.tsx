@@ -1,6 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import type { JsonRecord } from '../../../api/json';
 import { confirmDialog } from '../../../widgets/dialogs';
 import { DialogModal } from '../../../widgets/DialogModal';
@@ -59,7 +60,7 @@ interface Opening<Item> {
 export function RecordListPage<Item, Form extends FormValues>({ config }: { config: RecordListConfig<Item, Form> }) {
   const list = useLoader(() => config.api.list(), [] as Item[], { failure: 'snackBar' });
   const [opening, setOpening] = useState<Opening<Item> | null>(null);
-  const removal = useSubmit();
+  const snackBar = useSnackBar();
 
   const _editDialog = (record: Item | null = null) =>
     setOpening((previous) => ({ serial: (previous?.serial ?? 0) + 1, record, open: true }));
@@ -72,8 +73,15 @@ export function RecordListPage<Item, Form extends FormValues>({ config }: { conf
       filled: true,
     });
     if (!yes) return;
-    // A record without an integer id fails here like any refused deletion.
-    await removal.submit(() => config.api.remove(recordId(record)), { onSuccess: () => list.reload() });
+    // Each confirmed deletion goes out, also while another is on its way: a dialog asked for
+    // each. A record without an integer id fails here like any refused deletion.
+    try {
+      await config.api.remove(recordId(record));
+    } catch (error) {
+      snackBar(apiErrorMessage(error));
+      return;
+    }
+    await list.reload();
   };
 
   const row = (item: Item, index: number) => {

@@ -37,6 +37,7 @@ describe('grade imports', () => {
     ['a fractional skip count', { created: 1, skipped: 1.7 }, '成功添加 1 门课程成绩，1 门已存在被跳过'],
     ['nothing in the answer', {}, '成功添加 0 门课程成绩'],
     ['a skip count that is text', { created: 2, skipped: '3' }, '成功添加 2 门课程成绩'],
+    ['a skip count past exponent form', { created: 1, skipped: 1e21 }, `成功添加 1 门课程成绩，1${'0'.repeat(21)} 门已存在被跳过`],
   ])('reports %s', (_case, answer, message) => {
     expect(savedMessage('添加', answer)).toBe(message);
   });

@@ -1,6 +1,6 @@
 /** The rules the batch entry and the transcript recognition share: rows kept, items sent, messages shown. */
 
-import { isRecord, textOf, type JsonRecord } from '../../../api/json';
+import { isRecord, numberText, textOf, type JsonRecord } from '../../../api/json';
 import type { GradeBatchAnswer, GradeOcrResult } from '../../../api/studentApi';
 import { GRADE_CODES, SEMESTER_CODES } from './gradeRules';
 import { fullMarksOf } from './recordKind';
@@ -43,7 +43,7 @@ function countOf(value: unknown): number {
 export function savedMessage(verb: '添加' | '保存', answer: GradeBatchAnswer): string {
   const created = answer.created == null ? '0' : textOf(answer.created);
   const skipped = countOf(answer.skipped);
-  return `成功${verb} ${created} 门课程成绩${skipped >= 1 ? `，${skipped} 门已存在被跳过` : ''}`;
+  return `成功${verb} ${created} 门课程成绩${skipped >= 1 ? `，${numberText(skipped)} 门已存在被跳过` : ''}`;
 }
 
 /** The school grade the transcript names, when it is one of 8 to 12 ("10年级", "9 级"); else 9. */

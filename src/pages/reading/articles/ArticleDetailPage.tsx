@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import { ContentApi, type Article } from '../../../api/contentApi';
 import { textOf, textOr } from '../../../api/json';
@@ -8,7 +8,7 @@ import { AppBar } from '../../../widgets/AppBar';
 import { launchUrl } from '../../../widgets/linkLauncher';
 import { LoadState } from '../../../widgets/LoadState';
 import { usePageContext } from '../../../widgets/pageContext';
-import { definePage } from '../../../widgets/pageStack';
+import { definePage, usePage } from '../../../widgets/pageStack';
 import { useFailedPicture } from '../../../widgets/useFailedPicture';
 import { useLoader } from '../../../widgets/useLoader';
 import { openWebRoute } from '../../shell';
@@ -108,9 +108,16 @@ function ArticleContent({
   container: RefObject<HTMLDivElement | null>;
   onTapUrl: (href: string) => void;
 }) {
+  const page = usePage();
   useLayoutEffect(() => {
     container.current?.replaceChildren(articleFragment(html));
   }, [html, container]);
+  // Every change of the stack draws its pages again: an article covered by the next one, or
+  // closing, stops its sound and film rather than playing on unseen.
+  useEffect(() => {
+    if (page.isTop()) return;
+    for (const media of container.current?.querySelectorAll<HTMLMediaElement>('audio, video') ?? []) media.pause();
+  });
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a, area') : null;

@@ -121,7 +121,8 @@ export const ArticlesPage = definePage(function ArticlesPage() {
             ]}
           />
         )}
-        <LoadState of={list} refresh>
+        {/* A pull starts over from the spinner, as "重试" does. */}
+        <LoadState of={list} refresh="fromSpinner">
           {list.items.length === 0 ? (
             <p className="articles-page__empty">没有符合条件的文章</p>
           ) : (

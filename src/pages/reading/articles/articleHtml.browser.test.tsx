@@ -21,6 +21,10 @@ describe('articleFragment', () => {
     ['a full picture address and its description stay', '<img src="https://cdn.example/a.png" alt="校园">', '<img src="https://cdn.example/a.png" alt="校园" loading="lazy">'],
     ['a table scrolls in a frame of its own', '<table><tbody><tr><td>1</td></tr></tbody></table>',
       '<div class="article-content__table" tabindex="0"><table><tbody><tr><td>1</td></tr></tbody></table></div>'],
+    ['classes are dropped, so our own cannot lay a link over the page', '<a class="ion-page" href="https://a.example/x">a</a><p class="landing-menu__scrim">b</p>',
+      '<a href="https://a.example/x">a</a><p>b</p>'],
+    ['sound and film wait for a tap, with controls to give it, and play once', '<audio src="https://cdn.example/a.mp3" autoplay loop></audio><video autoplay loop muted controls><source src="https://cdn.example/v.webm"></video>',
+      '<audio src="https://cdn.example/a.mp3" controls=""></audio><video muted="" controls=""><source src="https://cdn.example/v.webm"></video>'],
     ['markup that cannot be kept leaves its text', '<form><label>名<input></label></form><p style="color:red" onclick="x()">段</p>', '名<p>段</p>'],
   ])('%s', (_case, markup, expected) => expect(html(markup)).toBe(expected));
 });

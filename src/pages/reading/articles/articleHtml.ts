@@ -4,7 +4,9 @@ import { mediaUrl } from '../../../api/media';
 /**
  * Article bodies come from the backend's editors and are shown inside the app's WebView, which
  * can reach the native bridge: only plain HTML is kept. No scripts, frames, objects, forms or
- * styles, no event attributes, and links only to the web, mail, phone or our own paths.
+ * styles, no event attributes, and links only to the web, mail, phone or our own paths. No
+ * classes either: the app's and the toolkit's would style the article's markup, so that a link
+ * could cover the screen or a paragraph pass for one of our controls.
  */
 const config: Config & { RETURN_DOM_FRAGMENT: true } = {
   USE_PROFILES: { html: true },
@@ -30,7 +32,8 @@ const config: Config & { RETURN_DOM_FRAGMENT: true } = {
     'element',
     'decorator',
   ],
-  FORBID_ATTR: ['style', 'target', 'formaction', 'ping'],
+  // Sound and film start only when the reader asks, and stop when they end.
+  FORBID_ATTR: ['style', 'class', 'target', 'formaction', 'ping', 'autoplay', 'loop'],
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   // Ids and names get a prefix, so the article cannot shadow the page's own globals or elements.
   SANITIZE_NAMED_PROPS: true,
@@ -51,6 +54,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     // A picture the editor left undescribed is passed over, rather than read out by file name.
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
+  // Without autoplay, media the editor gave no controls could never be started.
+  if (node instanceof HTMLMediaElement) node.setAttribute('controls', '');
 });
 
 /**

@@ -1,11 +1,10 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { Virtual, Zoom } from 'swiper/modules';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import { ContentApi, type PagePicture } from '../../../api/contentApi';
 import { AppBar } from '../../../widgets/AppBar';
@@ -22,6 +21,19 @@ const TURN_MS = 250;
 /** The keys that turn pages, and which way. */
 const turnKeys: Readonly<Record<string, number>> = { ArrowRight: 1, PageDown: 1, ArrowLeft: -1, PageUp: -1 };
 
+/**
+ * The pages the pager holds around a page: that page and its neighbours, so a book of any length
+ * costs three slides.
+ */
+function pagesAround(page: number, count: number): number[] {
+  const held: number[] = [];
+  for (let near = Math.max(1, page - 1); near <= Math.min(count, page + 1); near++) held.push(near);
+  return held;
+}
+
+/** The page a pager's slide shows, as the slide is marked. */
+const slidePage = (pager: SwiperClass) => Number(pager.slides[pager.activeIndex]!.dataset.page);
+
 /** The page cache of one book, with the book it belongs to: another book starts a cache of its own. */
 function bookPages(id: number) {
   return { id, pages: new PageCache((n: number) => ContentApi.getBookPage(id, n)) };
@@ -36,6 +48,9 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
   if (cache.id !== id) setCache(bookPages(id));
   const pages = cache.pages;
   const [current, setCurrent] = useState(1);
+  // The page the pager's slides are drawn around; a new object moves the pager to it.
+  const [centre, setCentre] = useState({ page: 1 });
+  const held = pagesAround(centre.page, count);
   const [bars, setBars] = useState(true);
   // A retried page is drawn again, which asks the cache for it anew.
   const [, setRetried] = useState(0);
@@ -45,11 +60,24 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
     if (count > 0) pages.prefetch(1, count);
   }, [count, pages]);
 
+  // Once the slides are drawn around a new centre, the pager stands on it again, before the
+  // frame is painted.
+  useLayoutEffect(() => {
+    swiper.current?.slideTo(centre.page > 1 ? 1 : 0, 0);
+  }, [centre]);
+
+  const jump = (target: number) => {
+    setCurrent(target);
+    pages.prefetch(target, count);
+    setCentre({ page: target });
+  };
   const turn = (delta: number) => {
     const target = Math.min(Math.max(current + delta, 1), count);
-    swiper.current?.slideTo(target - 1, TURN_MS);
+    const index = held.indexOf(target);
+    // A second turn before the pager has drawn the neighbours of the first goes there at once.
+    if (index < 0) jump(target);
+    else swiper.current?.slideTo(index, TURN_MS);
   };
-  const jump = (target: number) => swiper.current?.slideTo(target - 1, 0);
 
   // One turn per press: a held key's repeats are left alone, and the slider keeps its own keys.
   const latestTurn = useRef(turn);
@@ -85,8 +113,8 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
             <div className="book-reader__body">
               <Swiper
                 className="book-reader__pages"
-                modules={[Virtual, Zoom]}
-                virtual
+                modules={[Zoom]}
+                initialSlide={held.indexOf(centre.page)}
                 zoom={{ maxRatio: 4, toggle: false }}
                 onSwiper={(instance) => {
                   swiper.current = instance;
@@ -98,19 +126,24 @@ export const BookReaderPage = definePage<{ id: number; title: string }>(function
                   setBars((shown) => !shown);
                 }}
                 onSlideChange={(instance) => {
-                  setCurrent(instance.activeIndex + 1);
-                  pages.prefetch(instance.activeIndex + 1, count);
+                  const shown = slidePage(instance);
+                  setCurrent(shown);
+                  pages.prefetch(shown, count);
+                }}
+                // Once a turn has come to rest, the slides are drawn around the page it came to.
+                onTransitionEnd={(instance) => {
+                  const shown = slidePage(instance);
+                  setCentre((drawn) => (drawn.page === shown ? drawn : { page: shown }));
                 }}
               >
-                {Array.from({ length: count }, (_, index) => (
-                  // Only the slides near the one shown are drawn; each asks the cache for its page then.
-                  <SwiperSlide key={index} virtualIndex={index}>
+                {held.map((number) => (
+                  // Each asks the cache for its page when drawn.
+                  <SwiperSlide key={number} data-page={number}>
                     <CachedPage
-                      key={index}
                       cache={pages}
-                      page={index + 1}
+                      page={number}
                       onRetry={() => {
-                        pages.forget(index + 1);
+                        pages.forget(number);
                         setRetried((times) => times + 1);
                       }}
                     />

@@ -92,9 +92,13 @@ function BookTile({ book, onOpen }: { book: Book; onOpen: () => void }) {
       </span>
       <strong className="shelf-tile__title">{book.title}</strong>
       {book.titleZh !== '' && <span className="shelf-tile__chinese one-line">{book.titleZh}</span>}
-      <span className="shelf-tile__facts one-line">
-        {book.author !== '' && `${book.author} · `}
-        {book.pageCount} 页
+      {/* A long author is cut, not the page count after it. */}
+      <span className="shelf-tile__facts">
+        {book.author !== '' && <span className="shelf-tile__author">{book.author}</span>}
+        <span className="shelf-tile__pages">
+          {book.author !== '' && ' · '}
+          {book.pageCount} 页
+        </span>
       </span>
     </button>
   );

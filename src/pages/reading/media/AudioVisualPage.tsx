@@ -1,5 +1,5 @@
 import { IonContent, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ContentApi, type PictureBook, type VideoItem } from '../../../api/contentApi';
 import { intOf, textOf } from '../../../api/json';
 import { useAuth } from '../../../services/authScope';
@@ -41,10 +41,18 @@ export const AudioVisualPage = definePage(function AudioVisualPage() {
   const context = usePageContext();
   const auth = useAuth();
   const [tab, setTab] = useState<Tab>('videos');
-  // Signing in or out while the page is open loads the lists again from the spinner (a locked
-  // video's address comes only to a signed-in user); a notification that changes neither does nothing.
   const signedIn = auth.user !== null;
-  const library = useLoader(loadLibrary, emptyLibrary, { failure: 'retry', key: signedIn ? 'signed in' : 'signed out' });
+  const library = useLoader(loadLibrary, emptyLibrary, { failure: 'retry' });
+  // Signing in or out while the page is open loads the lists again from the spinner (a locked
+  // video's address comes only to a signed-in user), keeping the lists until the answer comes:
+  // a failure still counts them on the tabs. A notification that changes neither does nothing.
+  const { retry } = library;
+  const loadedSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (loadedSignedIn.current === signedIn) return;
+    loadedSignedIn.current = signedIn;
+    void retry();
+  }, [signedIn, retry]);
 
   const openVideo = async (video: VideoItem) => {
     const id = intOf(video.id);

@@ -44,7 +44,7 @@ export function BookTile({ book, onOpen }: { book: PictureBook; onOpen: () => vo
       </span>
       <strong className="book-tile__title">{textOf(book.title)}</strong>
       {chinese !== '' && <span className="book-tile__chinese one-line">{chinese}</span>}
-      <span className="book-tile__pages">🎧 {textOf(book.page_count, '0')} 页</span>
+      <span className="book-tile__pages one-line">🎧 {textOf(book.page_count, '0')} 页</span>
     </button>
   );
 }

@@ -24,7 +24,7 @@ export function SimilarCasesView() {
   const focusableScroll = useFocusableScroll();
   return (
     <IonContent ref={focusableScroll}>
-      <LoadState of={{ ...cases, reload: cases.retry }} refresh>
+      <LoadState of={{ ...cases, reload: cases.retry }} refresh retryButton="text">
         {cases.data && (
           <div className="similar-cases">
             <p className="similar-cases__basis">{basedOnLine(cases.data)}</p>

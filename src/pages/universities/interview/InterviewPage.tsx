@@ -170,9 +170,9 @@ function EvaluationView({ evaluation, onAgain }: { evaluation: InterviewEvaluati
   return (
     <div className="interview-eval">
       <div className="interview-eval__overall">
-        <span>综合表现</span>
-        <strong>{overallScore(evaluation)}</strong>
-        <span> / 10</span>
+        <span className="interview-eval__overall-caption">综合表现</span>
+        <strong className="one-line">{overallScore(evaluation)}</strong>
+        <span className="interview-eval__out-of"> / 10</span>
       </div>
       {dimensionRows(evaluation).map((row, index) => (
         <div key={index} className="interview-eval__dimension">
@@ -181,7 +181,10 @@ function EvaluationView({ evaluation, onAgain }: { evaluation: InterviewEvaluati
             <span className="interview-eval__bar" role="presentation">
               <span style={{ width: `${row.fill * 100}%` }} />
             </span>
-            <span className="interview-eval__score">{row.score}</span>
+            <span className="interview-eval__score">
+              <span className="one-line">{row.score}</span>
+              <span className="interview-eval__out-of">/10</span>
+            </span>
           </div>
           {row.comment !== '' && <p className="interview-eval__comment">{row.comment}</p>}
         </div>

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { InterviewMessage } from '../../../api/applicationApi';
-import type { JsonRecord } from '../../../api/json';
-import { asksBeforeLeaving, canFinish, dimensionRows, interviewErrorText, interviewTarget, waitingLine } from './interviewRules';
+import type { JsonRecord, JsonValue } from '../../../api/json';
+import { asksBeforeLeaving, canFinish, dimensionRows, interviewErrorText, interviewTarget, lines, overallScore, waitingLine } from './interviewRules';
 
 const failed = (status: number, data: unknown) =>
   new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -60,13 +60,34 @@ describe('mock interview', () => {
         leadership: { score: 5, comment: '' },
         content_quality: {},
         motivation_fit: 'not an object',
+        curiosity: { score: ' 7 ' },
+        teamwork: { score: '优秀' },
+        depth: { score: 1e21 },
       },
     });
     expect(rows).toEqual([
-      { label: '沟通互动', fill: 1, score: '12/10', comment: 'Lively' },
-      { label: '英语流利度', fill: 0, score: '-2/10', comment: '' },
-      { label: 'leadership', fill: 0.5, score: '5/10', comment: '' },
-      { label: '内容质量', fill: 0, score: '-/10', comment: '' },
+      { label: '沟通互动', fill: 1, score: '12', comment: 'Lively' },
+      { label: '英语流利度', fill: 0, score: '-2', comment: '' },
+      { label: 'leadership', fill: 0.5, score: '5', comment: '' },
+      { label: '内容质量', fill: 0, score: '-', comment: '' },
+      { label: 'curiosity', fill: 0.7, score: '7', comment: '' },
+      { label: 'teamwork', fill: 0, score: '-', comment: '' },
+      { label: 'depth', fill: 1, score: `1${'0'.repeat(21)}`, comment: '' },
     ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 7.5, '7.5'],
+    ['a number sent as text', '8', '8'],
+    ['a huge number, in digits', 1e21, `1${'0'.repeat(21)}`],
+    ['a text that is no number', 'good', '-'],
+    ['nothing', undefined, '-'],
+  ])('reads the overall score of %s', (_case, score, shown) => {
+    expect(overallScore({ overall_score: score as JsonValue })).toBe(shown);
+  });
+
+  it('lists the strengths and improvements that are text, skipping the rest', () => {
+    expect(lines(['Clear structure', 3, { point: 'x' }, null, 'Good examples'])).toEqual(['Clear structure', 'Good examples']);
+    expect(lines('not a list')).toEqual([]);
   });
 });

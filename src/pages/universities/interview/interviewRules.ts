@@ -1,7 +1,7 @@
 /** The mock interview's rules: whom it is with, what the page says while it waits, and how the evaluation reads. */
 
 import { isRequestFailure } from '../../../api/apiErrorMessage';
-import { isRecord, labelFrom, listOf, textOf, textOr, type JsonValue } from '../../../api/json';
+import { isRecord, labelFrom, listOf, numberOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
 import type { InterviewEvaluation, InterviewMessage } from '../../../api/applicationApi';
 
 export const TURN_FAILED = '面试官暂时没回应，请重试';
@@ -43,30 +43,35 @@ export interface DimensionRow {
   label: string;
   /** 0 to 1. */
   fill: number;
+  /** The figure before "/10"; "-" without one. */
   score: string;
   comment: string;
 }
 
-const shown = (value: JsonValue | undefined) => (value == null ? '-' : textOf(value));
+/** A score in digits (also one sent as text), or "-" for none or a value that is no number. */
+const scoreText = (value: JsonValue | undefined) => {
+  const score = numberOf(value);
+  return score === null ? '-' : numberText(score);
+};
 
-export const overallScore = (evaluation: InterviewEvaluation) => shown(evaluation.overall_score);
+export const overallScore = (evaluation: InterviewEvaluation) => scoreText(evaluation.overall_score);
 
 /** One row per dimension the backend scored, in its order; a score past 10 fills the bar, below 0 nothing. */
 export function dimensionRows(evaluation: InterviewEvaluation): DimensionRow[] {
   const dimensions = isRecord(evaluation.dimensions) ? evaluation.dimensions : {};
   return Object.entries(dimensions).flatMap(([key, value]) => {
     if (!isRecord(value)) return [];
-    const score = typeof value.score === 'number' && Number.isFinite(value.score) ? value.score : 0;
+    const score = numberOf(value.score) ?? 0;
     return [
       {
         label: labelFrom(DIMENSION_LABELS, key),
         fill: Math.min(Math.max(score / 10, 0), 1),
-        score: `${shown(value.score)}/10`,
+        score: scoreText(value.score),
         comment: textOf(value.comment),
       },
     ];
   });
 }
 
-/** The lines of a list section, each as its text. */
-export const lines = (value: JsonValue | undefined) => listOf(value).map((item) => textOf(item));
+/** The lines of a list section: its items that are text; anything else would be a bare bullet. */
+export const lines = (value: JsonValue | undefined) => listOf(value).filter((item) => typeof item === 'string');
