@@ -13,7 +13,8 @@
 //     articles (12 a page, loaded by scrolling), 300 e-books on the shelf, and the library's 200
 //     videos (the most its request asks for) and 300 picture books, all answered here with
 //     covers that arrive while the list scrolls.
-// It exits non-zero only when the build fails or the page never paints.
+// `npm run bench -- --lists` measures the lists alone. It exits non-zero only when the build
+// fails or the page never paints.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +39,7 @@ const LONG_TASK_MS = 50;
 const COVER_DELAY_MS = 300;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
 
 /** Runs a command with inherited output; resolves with its exit code. */
 function run(command, args) {
@@ -378,18 +380,19 @@ async function main() {
     browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
     console.log(`Chromium ${browser.version()} at ${CHROMIUM}, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${preview.origin}`);
 
-    printAssets(await measureAssets(browser, preview.origin));
+    if (!process.argv.includes('--lists')) {
+      printAssets(await measureAssets(browser, preview.origin));
 
-    const times = await measurePaint(browser, preview.origin);
-    if (!times) {
-      console.error(`\nThe landing page did not paint within ${PAINT_TIMEOUT_MS / 1000} s`);
-      return 1;
+      const times = await measurePaint(browser, preview.origin);
+      if (!times) {
+        console.error(`\nThe landing page did not paint within ${PAINT_TIMEOUT_MS / 1000} s`);
+        return 1;
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
+      console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
+      console.log(`  runs: ${times.map(ms).join(', ')}`);
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const ms = (value) => `${Math.round(value)} ms`;
-    console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
-    console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
-    console.log(`  runs: ${times.map(ms).join(', ')}`);
 
     for (const list of LISTS) {
       const scroll = await measureListScroll(browser, preview.origin, list);
