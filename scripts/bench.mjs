@@ -341,9 +341,15 @@ async function measureListScroll(browser, origin, list) {
             }
           }
         });
-        const watch = () => content.querySelectorAll(card).forEach((element) => sizes.observe(element));
-        watch();
-        new MutationObserver(watch).observe(content, { childList: true, subtree: true });
+        // Cards are watched as they are added, so the watching itself stays cheap.
+        const watch = (root) => {
+          if (root.matches(card)) sizes.observe(root);
+          else root.querySelectorAll(card).forEach((element) => sizes.observe(element));
+        };
+        watch(content);
+        new MutationObserver((records) => {
+          for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+        }).observe(content, { childList: true, subtree: true });
         const scroller = await content.getScrollElement();
         const through = () => !moreSelector || content.querySelector(moreSelector) === null;
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
