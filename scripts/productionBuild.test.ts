@@ -72,6 +72,20 @@ describe('production build', () => {
     expect(code.includes('velmora_chat'), 'the chat controller in the entry').toBe(false);
   });
 
+  it('names the cascade layers in the entry stylesheet, lowest first, and no other layer anywhere', () => {
+    const assets = join(outDir, 'assets');
+    const sheets = readdirSync(assets).filter((name) => name.endsWith('.css'));
+    const layersNamedIn = (name: string) =>
+      [...readFileSync(join(assets, name), 'utf8').matchAll(/@layer\s+([\w\s,-]+?)\s*[{;]/g)].flatMap((match) =>
+        match[1]!.split(',').map((layer) => layer.trim()),
+      );
+    // A layer ranks by where its name first appears; the entry stylesheet loads before every other.
+    const entry = sheets.find((name) => /^index-.*\.css$/.test(name))!;
+    expect([...new Set(layersNamedIn(entry))]).toEqual(['libraries', 'shared']);
+    expect(readFileSync(join(assets, entry), 'utf8'), "Ionic's stylesheets open it, in their layer").toMatch(/^@layer libraries\s*\{/);
+    expect([...new Set(sheets.flatMap(layersNamedIn))].sort()).toEqual(['libraries', 'shared']);
+  });
+
   it('gets no warning from the @ionic/react plugins', () => {
     expect(ionicWarnings).toEqual([]);
   });

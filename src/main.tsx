@@ -1,11 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
+import './theme/layers.css';
 import './theme';
 import { AuthProvider, AuthScope } from './services/authScope';
 import { VelmoraApp } from './VelmoraApp';

@@ -144,6 +144,22 @@ test.describe('application centre', () => {
     expect(backend.sent('PUT', 'school-list/')[0]?.body).toMatchObject({ tier: 'dream', application_round: 3, status: 'deferred' });
   });
 
+  test('scrolled, the edit sheet\'s fields pass under a band of the sheet at its top, never under the handle', async ({ page, backend }) => {
+    await openCentre(page, backend);
+    await shownPanel(page).locator('.entry-card').first().click({ position: { x: 40, y: 80 } });
+    const edit = sheet(page);
+    await expect(edit.getByText('申请状态').first()).toBeVisible();
+    await edit.locator('ion-content').evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollBy(0, 160));
+    // What a finger meets across the handle's row: the sheet and its background, no field.
+    const hits = await edit.evaluate((modal) => {
+      const handle = modal.shadowRoot!.querySelector('.modal-handle')!.getBoundingClientRect();
+      return [16, handle.left + handle.width / 2, innerWidth - 16].flatMap((x) =>
+        [handle.top + 1, handle.top + handle.height / 2, handle.bottom - 1].map((y) => document.elementFromPoint(x, y)?.localName),
+      );
+    });
+    expect(new Set(hits)).toEqual(new Set(['ion-modal', 'ion-content']));
+  });
+
   test('a refused edit keeps the sheet open with what was entered', async ({ page, backend }) => {
     backend.use(http.put(`${apiBase}school-list/`, () => HttpResponse.json({ error: '截止日不能早于今天' }, { status: 400 })));
     await openCentre(page, backend);

@@ -58,6 +58,27 @@ test.describe('honours page', () => {
     await expect(preview.locator('.honor-preview__broken')).toBeVisible();
   });
 
+  test("the enlarged picture's caption stands right under it, also under a picture that failed", async ({ page, backend }) => {
+    await openLink(page, backend, '/honors');
+    const preview = page.locator('ion-modal.honor-preview');
+    /** From the shown picture's bottom edge to the caption's top. */
+    const captionGap = (picture: string) =>
+      preview.evaluate((modal, selector) => {
+        const shown = modal.querySelector(selector)!.getBoundingClientRect();
+        return Math.round(modal.querySelector('.honor-preview__title')!.getBoundingClientRect().top - shown.bottom);
+      }, picture);
+
+    await topPage(page).locator('.honor-tile').first().click();
+    await expect(preview.getByRole('img', { name: '康奈尔大学 ED 录取' })).toBeVisible();
+    expect(await captionGap('img')).toBe(16);
+    await preview.locator('.honor-preview__title').click();
+    await expect(preview).toBeHidden();
+
+    await topPage(page).locator('.honor-tile').nth(4).click();
+    await expect(preview.locator('.honor-preview__broken')).toBeVisible();
+    expect(await captionGap('.honor-preview__broken')).toBe(16);
+  });
+
   test('is accessible, takes a finger on every tile and keeps long values inside the screen', async ({ page, backend }) => {
     await openLink(page, backend, '/honors');
     await expect(topPage(page).locator('.honor-tile')).toHaveCount(5);

@@ -168,6 +168,67 @@ test.describe('internship programme', () => {
     await expect(cards.nth(8).locator('p')).toHaveText('"很好"');
   });
 
+  test('keeps name, school · company and stars on one line, cutting the texts', async ({ page, backend }) => {
+    backend.use(
+      http.get(`${apiBase}internship-pages/:slug/`, () =>
+        HttpResponse.json({
+          testimonials: [
+            { name: '林同学', university: '香港科技大学（广州）数据科学与分析学域', company: '某国际投资银行香港分行全球市场部', rating: 5 },
+            { name: '欧阳'.repeat(20), university: '复旦大学', rating: 4 },
+          ],
+        }),
+      ),
+    );
+    await openLink(page, backend, '/internship/master-internship');
+    const heads = topPage(page).locator('.internship-testimonial__head');
+    await expect(heads).toHaveCount(2);
+    const lines = await heads.evaluateAll((all) =>
+      all.map((head) => {
+        const parts = [...head.children].map((part) => part.getBoundingClientRect());
+        const middles = parts.map((box) => Math.round(box.top + box.height / 2));
+        const texts = [...head.querySelectorAll<HTMLElement>('strong, .internship-testimonial__where')];
+        return {
+          oneLine: new Set(middles).size === 1 && parts.every((box) => box.height <= 24),
+          inside: parts.every((box) => box.right <= head.getBoundingClientRect().right + 0.5),
+          cut: texts.map((text) => text.scrollWidth > text.clientWidth),
+        };
+      }),
+    );
+    expect(lines).toEqual([
+      { oneLine: true, inside: true, cut: [false, true] },
+      { oneLine: true, inside: true, cut: [true, false] },
+    ]);
+  });
+
+  test("a step's timeline tag follows a long title on its first line", async ({ page, backend }) => {
+    backend.use(
+      http.get(`${apiBase}internship-pages/:slug/`, () =>
+        HttpResponse.json({ processes: [{ title: '投递简历与面试辅导'.repeat(4), timeline: '第 1-2 周', description: '说明' }] }),
+      ),
+    );
+    await openLink(page, backend, '/internship/master-internship');
+    const title = topPage(page).locator('.programme-step__title strong');
+    const tag = topPage(page).locator('.programme-step__title .programme-tag');
+    const titleBox = (await title.boundingBox())!;
+    const tagBox = (await tag.boundingBox())!;
+    const line = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).lineHeight) || 21);
+    expect(titleBox.height, 'the title wraps').toBeGreaterThan(line * 1.5);
+    expect(tagBox.x).toBeGreaterThanOrEqual(titleBox.x + titleBox.width);
+    expect(tagBox.y).toBeLessThan(titleBox.y + line);
+  });
+
+  test('a hero without a title keeps its empty line above the subtitle', async ({ page, backend }) => {
+    backend.use(http.get(`${apiBase}internship-pages/:slug/`, () => HttpResponse.json({ hero: { subtitle: '海归求职与回国发展' } })));
+    await openLink(page, backend, '/internship/master-internship');
+    const heading = topPage(page).locator('.programme-hero h1');
+    await expect(heading).toHaveText('');
+    const box = (await heading.boundingBox())!;
+    const line = await heading.evaluate((element) => Number.parseFloat(getComputedStyle(element).lineHeight));
+    expect(box.height).toBeCloseTo(line, 0);
+    const subtitle = (await topPage(page).getByText('海归求职与回国发展').boundingBox())!;
+    expect(subtitle.y).toBeGreaterThanOrEqual(box.y + box.height);
+  });
+
   test('an empty answer is the closing band alone', async ({ page, backend }) => {
     backend.use(http.get(`${apiBase}internship-pages/:slug/`, () => HttpResponse.json({})));
     await openLink(page, backend, '/internship/CareerCoaching');

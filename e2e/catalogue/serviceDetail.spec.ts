@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, test, topPage } from '../harness';
+import { scrollAreaEnd, shownSnackBar, snackBarClearance } from '../snackBars';
 import { smallTargets } from '../touchTargets';
 import { openLink } from './openLink';
 
@@ -139,6 +140,24 @@ test.describe('service detail', () => {
     await expect(field(page, '手机号')).toHaveValue('abcdef');
     await expect(detail.getByRole('button', { name: '提交咨询' })).toBeEnabled();
     await expect(detail.getByRole('button', { name: '预约试听' })).toBeVisible();
+  });
+
+  test('the snack bar of a refused inquiry stands above the bottom bar and covers nothing of the page', async ({ page, backend }) => {
+    await openLink(page, backend, '/products/ielts-sprint');
+    await fillInquiry(page, '林同学', 'abcdef');
+    const submit = topPage(page).getByRole('button', { name: '提交咨询' });
+    // Pressed just above the bottom bar, where the snack bar comes.
+    await submit.evaluate((button) => button.scrollIntoView({ block: 'end' }));
+    const before = await submit.boundingBox();
+    await submit.click();
+    await expect(shownSnackBar(page)).toContainText('请输入正确的手机号码。');
+    await expect.poll(() => snackBarClearance(page, submit)).toEqual({ aboveBar: true, scrollAreaAbove: true, pressedClear: true });
+
+    await shownSnackBar(page).evaluate((toast) => (toast as HTMLIonToastElement).dismiss());
+    await expect(shownSnackBar(page)).toHaveCount(0);
+    const end = await scrollAreaEnd(page);
+    expect(end.areaBottom).toBe(end.barTop);
+    expect(await submit.boundingBox()).toEqual(before);
   });
 
   test('shows the failure in place of the page, without the bottom bar', async ({ page, backend }) => {

@@ -190,10 +190,11 @@ test.describe('form fields', () => {
     await top(page).getByRole('button', { name: '注册', exact: true }).click();
     await expect(top(page).getByText('请输入用户名', { exact: true })).toBeVisible();
     await top(page).getByLabel('用户名', { exact: true }).fill('xiaoming');
-    // The filled field's label floats up with a transition: measure once it has left the line.
-    const restingFields = async () => (await fieldLines(page)).filter((field) => field.labelOffIcon !== null);
-    await expect.poll(async () => (await restingFields()).map((field) => field.label)).toEqual(['短信验证码', '密码（至少 6 位）', '确认密码']);
-    const resting = await restingFields();
+    // Ionic floats the label on its next render, after the text is in.
+    const username = top(page).locator('ion-input', { has: page.getByLabel('用户名', { exact: true }) });
+    await expect(username).toHaveClass(/\blabel-floating\b/);
+    const resting = (await fieldLines(page)).filter((field) => field.labelOffIcon !== null);
+    expect(resting.map((field) => field.label)).toEqual(['短信验证码', '密码（至少 6 位）', '确认密码']);
     for (const field of resting) expect(field.labelOffIcon, field.label).toBeLessThanOrEqual(1);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { apiBase, expect, storedTokens, storeSession, test, topPage, type BackendFixture } from '../harness';
+import { shownSnackBar, snackBarClearance } from '../snackBars';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -365,6 +366,14 @@ test.describe('profile editor', () => {
     await save(page);
     await expect(page.getByText('姓名过长；姓名含有非法字符；用户名已存在', { exact: true })).toBeVisible();
     await expect(saveButton(page)).toBeEnabled();
+  });
+
+  test('the snack bar of a refused save stands above the save bar, the form lifted clear of it', async ({ page, backend }) => {
+    backend.use(http.put(`${apiBase}me/profile/`, () => HttpResponse.json({ username: '用户名已存在' }, { status: 400 })));
+    await openEditor(page, backend);
+    await save(page);
+    await expect(shownSnackBar(page)).toContainText('用户名已存在');
+    await expect.poll(() => snackBarClearance(page, saveButton(page))).toEqual({ aboveBar: true, scrollAreaAbove: true, pressedClear: true });
   });
 
   test('another province empties the city; a province outside the table starts unchosen', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+// Ionic's CSS in its cascade layer, as the app loads it, so the shared layer wins over it here too.
+import '../theme/layers.css';
 
 setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });

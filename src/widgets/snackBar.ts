@@ -44,6 +44,44 @@ function present(message: string, options: SnackBarOptions, owner: Owner): { sho
   return { shown: make(message, options, owner, serial), handle };
 }
 
+/** The room kept between a snack bar and the page content lifted clear of it. */
+const SNACK_GAP_PX = 8;
+
+/** The scroll area that a snack bar stands over, and how far it was lifted for it. */
+let lifted: { toast: HTMLIonToastElement; scroller: HTMLElement; by: number } | null = null;
+
+/** Gives the lifted scroll area its height and its place back. */
+function lower(): void {
+  if (!lifted) return;
+  const { scroller, by } = lifted;
+  lifted = null;
+  scroller.scrollBy({ top: -by });
+  scroller.style.removeProperty('margin-bottom');
+}
+
+/**
+ * Ends the top page's scroll area above a snack bar, as it ends above a bottom bar, and scrolls
+ * its content up by as much: the snack bar then covers nothing, not even the button just pressed.
+ * `leaving` tells whether the snack bar began to go meanwhile.
+ */
+async function liftContentOver(toast: HTMLIonToastElement, leaving: () => boolean): Promise<void> {
+  const top = toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().top;
+  if (top === undefined) return;
+  for (const content of document.querySelectorAll<HTMLIonContentElement>('.stack-page.is-top ion-content')) {
+    const scroller = await content.getScrollElement();
+    const area = scroller.getBoundingClientRect();
+    const covered = Math.ceil(area.bottom - top + SNACK_GAP_PX);
+    // Only the scroll area showing under the snack bar: a page's other tabs have no size.
+    if (area.height === 0 || area.top >= top || covered <= 0) continue;
+    if (leaving()) return;
+    lower();
+    lifted = { toast, scroller, by: covered };
+    scroller.style.setProperty('margin-bottom', `${covered}px`);
+    scroller.scrollBy({ top: covered });
+    return;
+  }
+}
+
 async function make(message: string, options: SnackBarOptions, owner: Owner, serial: number): Promise<void> {
   try {
     // Loaded on first use, to keep the toast out of the start-up bundle.
@@ -66,8 +104,14 @@ async function make(message: string, options: SnackBarOptions, owner: Owner, ser
     void toast.onDidDismiss().then(() => {
       if (current?.toast === toast) current = null;
     });
+    let leaving = false;
+    void toast.onWillDismiss().then(() => {
+      leaving = true;
+      if (lifted?.toast === toast) lower();
+    });
     void previous?.toast.dismiss();
     await toast.present();
+    await liftContentOver(toast, () => leaving);
   } finally {
     pending.delete(serial);
     withdrawn.delete(serial);

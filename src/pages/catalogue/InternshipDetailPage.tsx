@@ -167,7 +167,7 @@ function Testimonials({ items }: { items: JsonRecord[] }) {
           return (
             <article key={index} className="internship-testimonial">
               <div className="internship-testimonial__head">
-                <strong>{textOf(item.name)}</strong>
+                <strong className="internship-testimonial__name">{textOf(item.name)}</strong>
                 {where !== '' && <span className="internship-testimonial__where one-line">{where}</span>}
                 {stars !== null && <Stars count={stars} />}
               </div>
