@@ -8,9 +8,13 @@
 //     against the 170 KB budget (1 KB = 1000 bytes, as Vite reports);
 //   - navigation → first contentful paint with 4× CPU throttling: median, min and max of 7 runs,
 //     each in a fresh browser context with the cache disabled;
-//   - the article list with 4× CPU throttling: 300 articles (answered here, 12 a page) loaded by
-//     scrolling through the whole list, with every long task (over 50 ms) the scrolling caused.
-// It exits non-zero only when the build fails or the page never paints.
+//   - four long lists with 4× CPU throttling, each scrolled through to its end with every long
+//     task (over 50 ms) the scrolling caused and every card that changed height once drawn: 300
+//     articles (12 a page, loaded by scrolling), 300 e-books on the shelf, and the library's 200
+//     videos (the most its request asks for) and 300 picture books, all answered here with
+//     covers that arrive while the list scrolls.
+// `npm run bench -- --lists` measures the lists alone. It exits non-zero only when the build
+// fails or the page never paints.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -27,9 +31,15 @@ const CPU_SLOWDOWN = 4;
 const FCP_RUNS = 7;
 const PAINT_TIMEOUT_MS = 30_000;
 const ARTICLE_TOTAL = 300;
+const SHELF_TOTAL = 300;
+const VIDEO_TOTAL = 200;
+const PICTURE_BOOK_TOTAL = 300;
 const LONG_TASK_MS = 50;
+/** How long a cover takes to arrive, so pictures land while the list scrolls. */
+const COVER_DELAY_MS = 300;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
 
 /** Runs a command with inherited output; resolves with its exit code. */
 function run(command, args) {
@@ -85,10 +95,14 @@ async function openPage(browser, origin, { throttle = false, answer = () => null
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (new URL(url).origin === origin) return route.continue();
-    const body = answer(url);
-    if (body !== null) {
-      return route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' } });
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+    if (/\/media\/covers\/\d+\.svg$/.test(new URL(url).pathname)) {
+      return new Promise((resolve) => setTimeout(resolve, COVER_DELAY_MS)).then(() =>
+        route.fulfill({ body: coverPicture(url), contentType: 'image/svg+xml', headers }).catch(() => {}),
+      );
     }
+    const body = answer(url);
+    if (body !== null) return route.fulfill({ json: body, headers });
     blocked.push(url);
     return route.abort('blockedbyclient');
   });
@@ -183,6 +197,12 @@ async function measurePaint(browser, origin) {
   return times;
 }
 
+/** A cover picture of its own colour for every address, of a size unlike its box's. */
+function coverPicture(url) {
+  const id = Number(/(\d+)\.svg$/.exec(url)?.[1] ?? 0);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${360 + (id % 5) * 90}"><rect width="100%" height="100%" fill="hsl(${(id * 47) % 360} 60% 55%)"/></svg>`;
+}
+
 /** The article list's answers: ARTICLE_TOTAL articles, a cover on every third. */
 function articleAnswer(url) {
   const { pathname, searchParams } = new URL(url);
@@ -196,7 +216,7 @@ function articleAnswer(url) {
       title: `第 ${id} 篇：留学申请时间线与备考要点全解析`,
       summary: '从暑期规划到 ED/EA 截止，一张表看清申请季的每一个关键节点，附文书与面试准备建议。',
       category: ['留学申请', '备考干货', '高考规划'][id % 3],
-      cover_image: id % 3 === 0 ? `/media/covers/${id}.jpg` : '',
+      cover_image: id % 3 === 0 ? `/media/covers/${id}.svg` : '',
       created_at: '2026-12-15T09:00:00Z',
       navigation_title: '美国申请',
     });
@@ -204,38 +224,148 @@ function articleAnswer(url) {
   return { count: ARTICLE_TOTAL, results };
 }
 
-/** Scrolls the article list through all its pages; the long tasks the scrolling caused, in ms. */
-async function measureArticleScroll(browser, origin) {
-  const { context, page } = await openPage(browser, origin, { throttle: true, answer: articleAnswer });
+/** The shelf's catalogue: SHELF_TOTAL e-books over the three levels, nine in ten with a cover. */
+function shelfAnswer(url) {
+  if (!new URL(url).pathname.endsWith('/api/downloads/catalog/')) return null;
+  const levels = ['入门', '中级', '进阶'];
+  const resources = Array.from({ length: SHELF_TOTAL }, (_, index) => {
+    const id = index + 1;
+    return {
+      id,
+      title: `Classic Reader Volume ${id}（经典读本第 ${id} 册）`,
+      description: `【${levels[id % 3]}】Author Number ${id}（英）。`,
+      cover_url: id % 10 === 0 ? '' : `/media/covers/${id}.svg`,
+      page_count: 40 + (id % 200),
+    };
+  });
+  return { categories: [{ name: '全部', resources }] };
+}
+
+/** The library's answers: its navigation entry, VIDEO_TOTAL videos and PICTURE_BOOK_TOTAL picture books. */
+function libraryAnswer(url) {
+  const { pathname } = new URL(url);
+  if (pathname.endsWith('/api/navigations/')) return [{ id: 7, title: '视听', url: '/audiovisual', children: [] }];
+  if (pathname.endsWith('/api/videos/')) {
+    const results = Array.from({ length: VIDEO_TOTAL }, (_, index) => ({
+      id: index + 1,
+      title: `第 ${index + 1} 课：英语听说训练与发音要点`,
+      summary: '跟读与情景对话，练出自然的语调和节奏。',
+      cover_image: `/media/covers/${index + 1}.svg`,
+      duration: 300 + index,
+      locked: index % 4 === 0,
+    }));
+    return { count: VIDEO_TOTAL, results };
+  }
+  if (pathname.endsWith('/api/picture-books/')) {
+    return Array.from({ length: PICTURE_BOOK_TOTAL }, (_, index) => ({
+      id: index + 1,
+      title: `The Little Fox and the Moon, Book ${index + 1}`,
+      title_zh: `小狐狸和月亮 第 ${index + 1} 册`,
+      cover: `/media/covers/${1000 + index}.svg`,
+      level: ['A', 'B', 'C'][index % 3],
+      page_count: 12 + (index % 20),
+      locked: index % 5 === 0,
+    }));
+  }
+  return null;
+}
+
+/**
+ * The long lists: how each is opened from the landing page, its card, and when it is through
+ * (the article list draws further pages as it scrolls; the others come whole).
+ */
+const LISTS = [
+  {
+    name: `Article list (${ARTICLE_TOTAL} articles, 12 a page)`,
+    answer: articleAnswer,
+    open: (page) => page.getByText('查看全部文章 →').click({ timeout: PAINT_TIMEOUT_MS }),
+    card: '.article-card',
+    through: '.load-more',
+  },
+  {
+    name: `E-book shelf (${SHELF_TOTAL} books)`,
+    answer: shelfAnswer,
+    open: (page) => page.getByRole('button', { name: /下载/ }).click({ timeout: PAINT_TIMEOUT_MS }),
+    card: '.shelf-tile',
+  },
+  {
+    name: `Library videos (${VIDEO_TOTAL})`,
+    answer: libraryAnswer,
+    open: (page) => page.getByRole('button', { name: /视听/ }).click({ timeout: PAINT_TIMEOUT_MS }),
+    card: '.video-card',
+  },
+  {
+    name: `Library picture books (${PICTURE_BOOK_TOTAL})`,
+    answer: libraryAnswer,
+    open: async (page) => {
+      await page.getByRole('button', { name: /视听/ }).click({ timeout: PAINT_TIMEOUT_MS });
+      await page.locator('.stack-page.is-top').getByRole('tab', { name: /有声绘本/ }).click({ timeout: PAINT_TIMEOUT_MS });
+    },
+    card: '.book-tile',
+  },
+];
+
+/**
+ * Scrolls one list through to its end: the long tasks the scrolling caused, in ms, how many
+ * cards there were, and how many changed height after they were first drawn (a cover arriving
+ * into a box without a fixed size).
+ */
+async function measureListScroll(browser, origin, list) {
+  const { context, page } = await openPage(browser, origin, { throttle: true, answer: list.answer });
   try {
     await page.goto(origin, { waitUntil: 'load' });
-    await page.getByText('查看全部文章 →').click({ timeout: PAINT_TIMEOUT_MS });
+    await list.open(page);
     const top = page.locator('.stack-page.is-top');
-    await top.locator('.article-card').first().waitFor({ timeout: PAINT_TIMEOUT_MS });
+    await top.locator(list.card).first().waitFor({ timeout: PAINT_TIMEOUT_MS });
     // A phone has no pointer resting over the list: the click's mouse would be hit-tested and sent
     // pointer events on every frame of the scroll.
     await page.mouse.move(0, 0);
     await page.waitForTimeout(1_000);
     const started = Date.now();
-    const result = await top.locator('ion-content').evaluate(async (content) => {
-      const tasks = [];
-      new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-      const scroller = await content.getScrollElement();
-      // The list may draw only the cards near the screen: it is through once nothing more loads.
-      const through = () => content.querySelector('.load-more') === null;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      // A finger's steady swipe: 40 px a frame, on to the end of the last page.
-      for (let guard = 0; guard < 20_000; guard++) {
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        if (through() && atEnd) break;
-        scroller.scrollBy({ top: 40 });
-        await frame();
-      }
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return { tasks, titles: [...content.querySelectorAll('.article-card__title')].map((title) => title.textContent) };
-    });
-    const last = result.titles.at(-1) ?? '';
-    return { tasks: result.tasks, last: Number(/第 (\d+) 篇/.exec(last)?.[1] ?? 0), seconds: (Date.now() - started) / 1000 };
+    const result = await top.locator('ion-content').evaluate(
+      async (content, { card, through: moreSelector }) => {
+        const tasks = [];
+        new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+        // A card's first drawn height, to tell whether it changes later.
+        const heights = new Map();
+        let resized = 0;
+        const sizes = new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const height = Math.round(entry.borderBoxSize[0].blockSize);
+            if (height === 0) continue;
+            const first = heights.get(entry.target);
+            if (first === undefined) heights.set(entry.target, height);
+            else if (first !== height && !entry.target.dataset.resized) {
+              entry.target.dataset.resized = '1';
+              resized++;
+            }
+          }
+        });
+        // Cards are watched as they are added, so the watching itself stays cheap.
+        const watch = (root) => {
+          if (root.matches(card)) sizes.observe(root);
+          else root.querySelectorAll(card).forEach((element) => sizes.observe(element));
+        };
+        watch(content);
+        new MutationObserver((records) => {
+          for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+        }).observe(content, { childList: true, subtree: true });
+        const scroller = await content.getScrollElement();
+        const through = () => !moreSelector || content.querySelector(moreSelector) === null;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        // A finger's steady swipe: 40 px a frame, on to the end.
+        for (let guard = 0; guard < 20_000; guard++) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (through() && atEnd) break;
+          scroller.scrollBy({ top: 40 });
+          await frame();
+        }
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        return { tasks, cards: content.querySelectorAll(card).length, resized };
+      },
+      { card: list.card, through: list.through ?? null },
+    );
+    return { ...result, seconds: (Date.now() - started) / 1000 };
   } finally {
     await context.close();
   }
@@ -256,23 +386,27 @@ async function main() {
     browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
     console.log(`Chromium ${browser.version()} at ${CHROMIUM}, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${preview.origin}`);
 
-    printAssets(await measureAssets(browser, preview.origin));
+    if (!process.argv.includes('--lists')) {
+      printAssets(await measureAssets(browser, preview.origin));
 
-    const times = await measurePaint(browser, preview.origin);
-    if (!times) {
-      console.error(`\nThe landing page did not paint within ${PAINT_TIMEOUT_MS / 1000} s`);
-      return 1;
+      const times = await measurePaint(browser, preview.origin);
+      if (!times) {
+        console.error(`\nThe landing page did not paint within ${PAINT_TIMEOUT_MS / 1000} s`);
+        return 1;
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
+      console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
+      console.log(`  runs: ${times.map(ms).join(', ')}`);
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const ms = (value) => `${Math.round(value)} ms`;
-    console.log(`\nFirst contentful paint, ${CPU_SLOWDOWN}× CPU throttling, ${FCP_RUNS} runs (fresh context, no cache)`);
-    console.log(`  median ${ms(sorted[Math.floor(sorted.length / 2)])}   min ${ms(sorted[0])}   max ${ms(sorted.at(-1))}`);
-    console.log(`  runs: ${times.map(ms).join(', ')}`);
 
-    const scroll = await measureArticleScroll(browser, preview.origin);
-    const over = scroll.tasks.filter((duration) => duration > LONG_TASK_MS);
-    console.log(`\nArticle list, ${CPU_SLOWDOWN}× CPU throttling: scrolled through to article ${scroll.last} of ${ARTICLE_TOTAL} in ${scroll.seconds.toFixed(1)} s`);
-    console.log(`  long tasks over ${LONG_TASK_MS} ms: ${over.length}${over.length ? ` (longest ${ms(Math.max(...over))}: ${over.map(ms).join(', ')})` : ''}`);
+    for (const list of LISTS) {
+      const scroll = await measureListScroll(browser, preview.origin, list);
+      const over = scroll.tasks.filter((duration) => duration > LONG_TASK_MS);
+      console.log(`\n${list.name}, ${CPU_SLOWDOWN}× CPU throttling: ${scroll.cards} cards scrolled through in ${scroll.seconds.toFixed(1)} s`);
+      console.log(`  long tasks over ${LONG_TASK_MS} ms: ${over.length}${over.length ? ` (longest ${ms(Math.max(...over))}: ${over.map(ms).join(', ')})` : ''}`);
+      console.log(`  cards that changed height once drawn: ${scroll.resized}`);
+    }
     return 0;
   } catch (error) {
     // Without a server or a browser there is no page to paint.

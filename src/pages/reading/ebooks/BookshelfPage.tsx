@@ -10,6 +10,7 @@ import { useLoader } from '../../../widgets/useLoader';
 import { ensureLoggedIn } from '../../shell';
 import { FilterChips } from '../FilterChips';
 import { SearchField } from '../SearchField';
+import { TileBlocks } from '../TileBlocks';
 import { Book } from './Book';
 import { coverColour, filterShelf, levelColours, levels, OTHER_LEVEL_COLOUR, sortShelf } from './shelfRules';
 import './BookshelfPage.css';
@@ -60,12 +61,12 @@ export const BookshelfPage = definePage(function BookshelfPage() {
             {shown.length === 0 ? (
               <p className="bookshelf__empty">没有匹配的书</p>
             ) : (
-              <div className="bookshelf__grid">
-                {shown.map((book, index) => (
-                  // The same book may stand on the shelf twice, so the place keys the tile.
-                  <BookTile key={index} book={book} onOpen={() => void open(book)} />
-                ))}
-              </div>
+              <TileBlocks
+                items={shown}
+                className="bookshelf__grid"
+                // The same book may stand on the shelf twice, so the place keys the tile.
+                tile={(book, index) => <BookTile key={index} book={book} onOpen={() => void open(book)} />}
+              />
             )}
           </div>
         </LoadState>

@@ -13,6 +13,7 @@ import { PictureBookReaderPage, VideoPlayerPage } from '../destinations';
 import { pictureBookName } from './mediaRules';
 import { BookTile, VideoCard } from './MediaCards';
 import { TabBar } from './TabBar';
+import { TileBlocks } from '../TileBlocks';
 import './AudioVisualPage.css';
 
 /** The navigation entry whose videos the library lists. */
@@ -115,11 +116,11 @@ export const AudioVisualPage = definePage(function AudioVisualPage() {
             ) : books.length === 0 ? (
               <p className="audio-visual__empty">有声绘本即将上线</p>
             ) : (
-              <div className="audio-visual__books">
-                {books.map((book, index) => (
-                  <BookTile key={index} book={book} onOpen={() => void openBook(book)} />
-                ))}
-              </div>
+              <TileBlocks
+                items={books}
+                className="audio-visual__books"
+                tile={(book, index) => <BookTile key={index} book={book} onOpen={() => void openBook(book)} />}
+              />
             )}
           </div>
         </LoadState>
