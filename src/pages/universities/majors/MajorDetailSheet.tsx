@@ -1,12 +1,11 @@
 import { school } from 'ionicons/icons';
-import { listOf, textOf } from '../../../api/json';
+import { listOf, textOf, textOr } from '../../../api/json';
 import { MajorApi, type MajorBrief, type MajorDetail, type MajorPathway, type MajorPathways } from '../../../api/universityApi';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { Icon } from '../../../widgets/Icon';
 import { LoadState } from '../../../widgets/LoadState';
 import { useLoader } from '../../../widgets/useLoader';
 import { detailCodeLine, isHot } from './majorRules';
-import './MajorDetailSheet.css';
 
 /** Where the sheet opens and how far it may be dragged up, as shares of the screen's height. */
 const OPENS_AT = 0.72;
@@ -14,7 +13,8 @@ const GROWS_TO = 0.95;
 
 /**
  * A major's career directions, core courses and postgraduate pathways, fetched afresh each time
- * it opens. Opens when mounted; `onClosed` once it has been dragged or backed away.
+ * it opens. Opens when mounted; `onClosed` once it has been dragged or backed away. Its rules
+ * are in the catalogue page's stylesheet, the one page that opens it.
  */
 export function MajorDetailSheet({ major, id, onClosed }: { major: MajorBrief; id: number; onClosed: () => void }) {
   const answer = useLoader<MajorPathways | null>(() => MajorApi.getPathways(id), null, { failure: 'message' });
@@ -22,7 +22,14 @@ export function MajorDetailSheet({ major, id, onClosed }: { major: MajorBrief; i
   const shown: MajorDetail = answer.data?.major ?? major;
   const description = textOf(shown.description);
   return (
-    <BottomSheet className="major-sheet" isOpen onClose={onClosed} initialBreakpoint={OPENS_AT} maxBreakpoint={GROWS_TO}>
+    <BottomSheet
+      className="major-sheet"
+      isOpen
+      onClose={onClosed}
+      initialBreakpoint={OPENS_AT}
+      maxBreakpoint={GROWS_TO}
+      scrollLabel={textOr(major.name, '该专业')}
+    >
       <div className="major-sheet__head">
         <h2 className="major-sheet__name">{textOf(shown.name)}</h2>
         {isHot(shown) && <span className="major-sheet__hot">🔥 热门</span>}
