@@ -93,6 +93,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'An admission case\'s decision is a white word on its colour: green, amber or red.',
   },
   {
+    where: '.pathway-card__fit',
+    fg: '#8a6c33',
+    bg: '',
+    why: 'A postgraduate pathway names how well it fits in the brand brown on a gold tint, as the programme pages tag theirs.',
+  },
+  {
     where: '.profile-summary__level',
     fg: '',
     bg: '',

@@ -1,13 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './harness';
 
 /**
- * Fails when anything on the top page reaches past the screen's right edge, unless a box that
- * clips it (and fits itself) or scrolls it sideways holds it: a long value may be cut, never
- * push its neighbours off screen.
+ * Fails when anything on the top page (or in `root`, a sheet over it) reaches past the screen's
+ * right edge, unless a box that clips it (and fits itself) or scrolls it sideways holds it: a
+ * long value may be cut, never push its neighbours off screen.
  */
-export async function expectFitsWidth(page: Page, screen: string): Promise<void> {
-  const overflowing = await page.locator('.stack-page.is-top').evaluate((top) => {
+export async function expectFitsWidth(page: Page, screen: string, root?: Locator): Promise<void> {
+  const overflowing = await (root ?? page.locator('.stack-page.is-top')).evaluate((top) => {
     const width = window.innerWidth + 1;
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ${Math.round(element.getBoundingClientRect().right)}px`;

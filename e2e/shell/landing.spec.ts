@@ -159,7 +159,7 @@ test.describe('unread messages', () => {
 
     // Growth while another page is on top: the badge follows, no snack bar then or later.
     await topPage(page).locator('.landing-quick__pill', { hasText: '专业' }).click();
-    await expect(topPage(page).getByText('功能开发中，敬请期待')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('专业速查');
     unread = 3;
     await page.clock.runFor(30_000);
     await topPage(page).getByRole('button', { name: '返回' }).click();

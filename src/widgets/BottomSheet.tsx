@@ -1,5 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useFocusableScroll } from './useFocusableScroll';
 import './BottomSheet.css';
 
 /** A draggable bottom sheet; dragging it down or the back button closes it. */
@@ -10,6 +11,7 @@ export function BottomSheet({
   maxBreakpoint = 1,
   scrollsAtOnce = false,
   className,
+  scrollLabel,
   children,
 }: {
   isOpen: boolean;
@@ -21,8 +23,14 @@ export function BottomSheet({
   /** A long sheet's content scrolls before the sheet is dragged up all the way. */
   scrollsAtOnce?: boolean;
   className?: string;
+  /**
+   * For a sheet of text without controls of its own: its scroll box takes keyboard focus, named
+   * so for assistive technology.
+   */
+  scrollLabel?: string;
   children: ReactNode;
 }) {
+  const focusableScroll = useFocusableScroll(scrollLabel);
   return (
     <IonModal
       className={['bottom-sheet', className].filter(Boolean).join(' ')}
@@ -38,7 +46,9 @@ export function BottomSheet({
         handle?.setAttribute('aria-label', '拖动以调整面板高度');
       }}
     >
-      <IonContent className="ion-padding bottom-sheet__content">{children}</IonContent>
+      <IonContent ref={scrollLabel === undefined ? undefined : focusableScroll} className="ion-padding bottom-sheet__content">
+        {children}
+      </IonContent>
     </IonModal>
   );
 }

@@ -11,5 +11,5 @@ export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | '
 export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
   (props) => props.name || '学校详情',
 );
-export const MajorCatalogPage = standIn(fixedTitle('专业目录'));
+export const MajorCatalogPage = lazyPage(() => import('./majors/MajorCatalogPage').then((m) => m.MajorCatalogPage));
 export const InterviewPage = lazyPage(() => import('./interview/InterviewPage').then((m) => m.InterviewPage));
