@@ -6,6 +6,7 @@ import { readingHandlers } from './reading/readingHandlers';
 import type { SampleUser } from './sampleUsers';
 import { createSession, type SampleBackendOptions } from './session';
 import { inboxOf, shellHandlers } from './shell/shellHandlers';
+import { essayHandlers } from './universities/essayHandlers';
 
 export type { SampleBackendOptions };
 
@@ -22,6 +23,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...catalogueHandlers(session),
     ...readingHandlers(session),
     ...chatHandlers(session),
+    ...essayHandlers(session),
   ];
   return {
     handlers,
