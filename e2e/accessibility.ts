@@ -89,8 +89,8 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
   {
     where: '.essay-sheet__evaluate, .essay-eval__submit, .essay-compare__run, .qa-bubble--user, .qa-input__send',
     fg: '#ffffff',
-    bg: '#0d9488',
-    why: 'The essay tools\' AI buttons, the student\'s questions and the send button are white on the brand teal.',
+    bg: '',
+    why: 'The essay tools\' AI buttons, the student\'s questions and the send button are white on the brand teal (lighter while pressed or focused).',
   },
   {
     where: '.essay-suggestion__priority, .essay-compare__chip',

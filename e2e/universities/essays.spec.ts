@@ -66,6 +66,9 @@ test.describe('essays', () => {
     await expect(sheet.locator('.essay-suggestion__area')).toHaveText(['结尾', '中段', '语言']);
     await expect(sheet.locator('.essay-feedback__summary')).toHaveText('一篇有真情实感的个人陈述，修改结尾和中段后会更有说服力。');
     await expect(sheet.getByText('还未进行 AI 评估')).toHaveCount(0);
+    // Opened at 0.8 of the screen, its end still scrolls into sight.
+    await sheet.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+    await expect(sheet.locator('.essay-feedback__summary')).toBeInViewport({ ratio: 1 });
     await closeSheet(page);
 
     // Not evaluated, and no text: no text box, and the hint.

@@ -6,6 +6,7 @@ import { textOf } from '../../../api/json';
 import { AppBar } from '../../../widgets/AppBar';
 import { LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
+import { useFocusableScroll } from '../../../widgets/useFocusableScroll';
 import { useLoader } from '../../../widgets/useLoader';
 import { promptCategories, PROMPTS_FAILED, visiblePrompts } from './essayRules';
 import './EssayPromptsPage.css';
@@ -16,6 +17,8 @@ export const EssayPromptsPage = definePage(function EssayPromptsPage() {
     failure: 'tapToRetry',
     failureMessage: (error) => bodyErrorOr(error, PROMPTS_FAILED),
   });
+  // Without chips the list holds nothing to focus, yet scrolls from the keyboard too.
+  const focusableScroll = useFocusableScroll();
   // Empty for all of them.
   const [category, setCategory] = useState('');
   const categories = promptCategories(prompts.data);
@@ -27,7 +30,7 @@ export const EssayPromptsPage = definePage(function EssayPromptsPage() {
   return (
     <>
       <AppBar title="📚 文书题库" />
-      <IonContent className="essay-prompts-page">
+      <IonContent ref={focusableScroll} className="essay-prompts-page">
         <LoadState of={prompts}>
           <div className="essay-prompts">
             {categories.length >= 2 && (

@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonFooter, IonSpinner, IonTextarea } from '@ionic/react';
 import { earthOutline, send } from 'ionicons/icons';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { AbroadQaApi } from '../../../api/abroadQaApi';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import { AppBar } from '../../../widgets/AppBar';
 import { Icon } from '../../../widgets/Icon';
 import { definePage, usePage } from '../../../widgets/pageStack';
+import { useFocusableScroll } from '../../../widgets/useFocusableScroll';
 import './AbroadQAPage.css';
 
 /** One bubble: the student's question, or an answer (an error reads as one) with its sources. */
@@ -26,7 +27,16 @@ const SCROLL_MS = 250;
  */
 export const AbroadQAPage = definePage(function AbroadQAPage() {
   const page = usePage();
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLIonContentElement | null>(null);
+  // A long conversation has nothing to focus in it, yet scrolls from the keyboard too.
+  const focusableScroll = useFocusableScroll('对话');
+  const contentRef = useCallback(
+    (element: HTMLIonContentElement | null) => {
+      content.current = element;
+      focusableScroll(element);
+    },
+    [focusableScroll],
+  );
   const [messages, setMessages] = useState<QaMessage[]>([]);
   const [question, setQuestion] = useState('');
   const [busy, setBusy] = useState(false);
@@ -68,7 +78,7 @@ export const AbroadQAPage = definePage(function AbroadQAPage() {
   return (
     <>
       <AppBar title="留学问答" />
-      <IonContent ref={content} className="qa-page">
+      <IonContent ref={contentRef} className="qa-page">
         {messages.length === 0 ? (
           <div className="qa-empty">
             <Icon className="qa-empty__icon" icon={earthOutline} />
