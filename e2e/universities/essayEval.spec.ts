@@ -6,7 +6,7 @@ import { choose, dismissSnackBars, snackBar } from '../abroad/abroad';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { card, detailSheet, formOf, openEssays, pageTitle, pickFile } from './essaysKit';
+import { card, closeSheet, detailSheet, formOf, openEssays, pageTitle, pickFile } from './essaysKit';
 
 const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-essays/ai-eval/');
 const listLoads = (backend: BackendFixture) => backend.sent('GET', 'student-essays/').length;
@@ -74,7 +74,7 @@ test.describe('AI essay evaluation', () => {
       file: { name: '主文书 第三稿.pdf', type: 'application/pdf' },
     });
     await expect(detailSheet(page).locator('.essay-sheet__title')).toHaveText('My Journey');
-    await page.keyboard.press('Escape');
+    await closeSheet(page);
     await expect(card(page, 'My Journey')).toBeVisible();
 
     await topPage(page).getByRole('button', { name: 'AI 智能评估' }).click();

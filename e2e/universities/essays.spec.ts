@@ -5,7 +5,7 @@ import { choose, dialog, dismissSnackBars, pullToRefresh, shownChoice, snackBar 
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { card, cards, detailSheet, openEssays, pageTitle } from './essaysKit';
+import { card, cards, closeSheet, detailSheet, openEssays, pageTitle } from './essaysKit';
 
 const listLoads = (backend: BackendFixture) => backend.sent('GET', 'student-essays/').length;
 const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-essays/ai-eval/');
@@ -13,11 +13,6 @@ const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-e
 async function openSheet(page: Page, title: string) {
   await card(page, title).locator('.essay-card__main').click();
   await expect(detailSheet(page).locator('.essay-sheet__title')).toHaveText(title);
-}
-
-async function closeSheet(page: Page) {
-  await page.keyboard.press('Escape');
-  await expect(detailSheet(page)).toHaveCount(0);
 }
 
 /** Edits the essay's text through its sheet's "编辑". */

@@ -26,6 +26,14 @@ export const card = (page: Page, title: string) => cards(page).filter({ has: pag
 /** The detail sheet showing now; one closing may linger a moment. */
 export const detailSheet = (page: Page) => page.locator('ion-modal.essay-sheet:not(.overlay-hidden)');
 
+/** Closes the detail sheet by the Escape key, again if it came before the sheet had finished opening. */
+export async function closeSheet(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(detailSheet(page)).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+}
+
 /** The fields of a multipart request, read as the backend would; a file part gives its name and type. */
 export async function formOf(request: SentRequest): Promise<Record<string, string | { name: string; type: string }>> {
   const form = await new Response(String(request.body), { headers: { 'content-type': request.headers['content-type'] ?? '' } }).formData();
