@@ -81,6 +81,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'The student\'s own lines of the mock interview, and its send button, are white on the brand teal.',
   },
   {
+    where: '.essay-heading, .essay-card__score, .essay-feedback__figure, .essay-dimension__line, .essay-prompt__category, .essay-eval__file-prompt, .qa-source',
+    fg: '#0d9488',
+    bg: '',
+    why: 'The essays and the question page title their sections and print their scores, prompt categories and sources in the brand teal itself.',
+  },
+  {
+    where: '.essay-sheet__evaluate, .essay-eval__submit, .essay-compare__run, .qa-bubble--user, .qa-input__send',
+    fg: '#ffffff',
+    bg: '',
+    why: 'The essay tools\' AI buttons, the student\'s questions and the send button are white on the brand teal (lighter while pressed or focused).',
+  },
+  {
+    where: '.essay-suggestion__priority, .essay-compare__chip',
+    fg: '',
+    bg: '',
+    why: 'A suggestion\'s priority is written in its own colour (red, amber, green) on a tint of it; a comparison\'s verdict is a white word on its colour.',
+  },
+  {
     where: '.timeline-card__urgency',
     fg: '',
     bg: '#ffffff',

@@ -7,6 +7,7 @@ import type { SampleUser } from './sampleUsers';
 import { createSession, type SampleBackendOptions } from './session';
 import { inboxOf, shellHandlers } from './shell/shellHandlers';
 import { majorHandlers } from './universities/majorHandlers';
+import { essayHandlers } from './universities/essayHandlers';
 
 export type { SampleBackendOptions };
 
@@ -24,6 +25,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...readingHandlers(session),
     ...chatHandlers(session),
     ...majorHandlers(session),
+    ...essayHandlers(session),
   ];
   return {
     handlers,

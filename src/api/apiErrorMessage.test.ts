@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { apiErrorMessage, fieldErrorsMessage } from './apiErrorMessage';
+import { apiErrorMessage, bodyErrorOr, fieldErrorsMessage } from './apiErrorMessage';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -62,4 +62,18 @@ describe('fieldErrorsMessage', () => {
     ['a time-out', new AxiosError('failed', 'ERR_RECEIVE_TIMEOUT', config, {}), '请求失败，请稍后重试'],
     ['not the HTTP client\'s failure', new TypeError('bad'), '请求失败，请稍后重试'],
   ])('%s', (_case, error, message) => expect(fieldErrorsMessage(error)).toBe(message));
+});
+
+describe('bodyErrorOr', () => {
+  const fallback = 'AI 评估失败，请稍后重试';
+
+  it.each<[string, unknown, string]>([
+    ['the body\'s error', answered(503, { error: '文件无法识别', detail: 'x' }), '文件无法识别'],
+    ['an error that is a number, in text form', answered(400, { error: 42 }), '42'],
+    ['an empty error', answered(400, { error: '' }), fallback],
+    ['a body with detail only, which is not the tool\'s to show', answered(500, { detail: 'oops' }), fallback],
+    ['a body that is no object', answered(502, '<html>Bad Gateway</html>'), fallback],
+    ['no answer', unanswered(AxiosError.ERR_NETWORK), fallback],
+    ['a failure that is not the client\'s (an answer of the wrong shape)', new TypeError('no essay'), fallback],
+  ])('%s', (_case, error, message) => expect(bodyErrorOr(error, fallback)).toBe(message));
 });

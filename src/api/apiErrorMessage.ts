@@ -1,5 +1,5 @@
 import { isRequestFailure } from './apiClient';
-import { isRecord } from './json';
+import { isRecord, textOr } from './json';
 
 export const NETWORK_MESSAGE = '无法连接服务器，请检查网络';
 export const GENERIC_MESSAGE = '请求失败，请稍后重试';
@@ -67,6 +67,16 @@ export function apiErrorMessage(error: unknown): string {
 }
 
 export { isRequestFailure };
+
+/**
+ * The AI tools' failure text (essays, interview): the error body's own `error` when it has one,
+ * else the tool's sentence, which also stands for a failure without an answer or of the answer's
+ * shape.
+ */
+export function bodyErrorOr(error: unknown, fallback: string): string {
+  const body: unknown = isRequestFailure(error) ? error.response?.data : undefined;
+  return isRecord(body) && body.error != null ? textOr(body.error, fallback) : fallback;
+}
 
 /** Bookkeeping keys of error bodies, not messages for the user. */
 const IGNORED_ERROR_KEYS = new Set(['error_code', 'error_codes']);

@@ -5,8 +5,8 @@ import { fixedTitle, standIn } from '../shell/destinations';
 export const RecommendationPage = standIn(fixedTitle('智能大学推荐'));
 export const UniversityMatchPage = standIn(fixedTitle('大学匹配'));
 export const GapReportPage = standIn(fixedTitle('目标大学差距分析'));
-export const EssaysPage = standIn(fixedTitle('文书评估'));
-export const AbroadQAPage = standIn(fixedTitle('留学问答'));
+export const EssaysPage = lazyPage(() => import('./essays/EssaysPage').then((m) => m.EssaysPage));
+export const AbroadQAPage = lazyPage(() => import('./qa/AbroadQAPage').then((m) => m.AbroadQAPage));
 export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | 'master' }>(fixedTitle('名校'));
 export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
   (props) => props.name || '学校详情',

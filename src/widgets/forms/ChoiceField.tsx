@@ -8,7 +8,7 @@ export interface Choice {
   label: string;
 }
 
-/** An outlined drop-down with a floating label; disabled while it has no choices. */
+/** An outlined drop-down with a floating label; disabled while it has no choices, or when told. */
 export function ChoiceField({
   label,
   placeholder,
@@ -17,6 +17,7 @@ export function ChoiceField({
   onChange,
   header = label,
   icon,
+  disabled = false,
 }: {
   label: string;
   placeholder?: string;
@@ -27,6 +28,8 @@ export function ChoiceField({
   header?: string;
   /** A leading icon, as a `TextField` has. */
   icon?: string;
+  /** Not to be changed while the choice is being used (a request runs). */
+  disabled?: boolean;
 }) {
   return (
     <div className="form-field choice-field">
@@ -38,7 +41,7 @@ export function ChoiceField({
         cancelText={toolkitTexts.cancel}
         okText={toolkitTexts.ok}
         interfaceOptions={{ header }}
-        disabled={options.length === 0}
+        disabled={disabled || options.length === 0}
         value={value ?? undefined}
         onIonChange={(event) => onChange(String(event.detail.value))}
       >

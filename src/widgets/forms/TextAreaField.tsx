@@ -14,6 +14,7 @@ export function TextAreaField({
   error,
   maxLength,
   fill = 'outline',
+  autoGrow = false,
 }: {
   label: string;
   value: string;
@@ -24,6 +25,8 @@ export function TextAreaField({
   error?: string | null;
   maxLength?: number;
   fill?: 'outline' | 'solid';
+  /** Grows with its text from `rows` lines; a page's stylesheet may cap it. */
+  autoGrow?: boolean;
 }) {
   return (
     <div className="form-field text-field text-area-field">
@@ -35,6 +38,7 @@ export function TextAreaField({
         value={value}
         placeholder={placeholder}
         rows={rows}
+        autoGrow={autoGrow}
         maxlength={maxLength}
         errorText={error ?? undefined}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { bodyErrorOr } from '../../../api/apiErrorMessage';
 import { ApplicationApi, type InterviewEvaluation, type InterviewMessage } from '../../../api/applicationApi';
 import { AppBar } from '../../../widgets/AppBar';
 import { confirmDialog } from '../../../widgets/dialogs';
@@ -10,7 +11,6 @@ import {
   canFinish,
   dimensionRows,
   FINISH_FAILED,
-  interviewErrorText,
   lines,
   overallScore,
   TURN_FAILED,
@@ -40,7 +40,7 @@ export const InterviewPage = definePage<{ universityId: number; name: string }>(
       const reply = await ApplicationApi.interviewTurn(universityId, history);
       if (page.isOpen()) setMessages((shown) => [...shown, { role: 'assistant', content: reply }]);
     } catch (error) {
-      if (page.isOpen()) snackBar(interviewErrorText(error, TURN_FAILED));
+      if (page.isOpen()) snackBar(bodyErrorOr(error, TURN_FAILED));
     } finally {
       running.current = false;
       if (page.isOpen()) {
@@ -68,7 +68,7 @@ export const InterviewPage = definePage<{ universityId: number; name: string }>(
       if (page.isOpen()) setEvaluation(received);
     } catch (error) {
       // An answer without an evaluation says so too, rather than nothing.
-      if (page.isOpen()) snackBar(interviewErrorText(error, FINISH_FAILED));
+      if (page.isOpen()) snackBar(bodyErrorOr(error, FINISH_FAILED));
     } finally {
       running.current = false;
       if (page.isOpen()) setBusy(false);

@@ -1,17 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { InterviewMessage } from '../../../api/applicationApi';
 import type { JsonRecord, JsonValue } from '../../../api/json';
-import { asksBeforeLeaving, canFinish, dimensionRows, interviewErrorText, interviewTarget, lines, overallScore, waitingLine } from './interviewRules';
-
-const failed = (status: number, data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+import { asksBeforeLeaving, canFinish, dimensionRows, interviewTarget, lines, overallScore, waitingLine } from './interviewRules';
 
 const say = (...roles: InterviewMessage['role'][]): InterviewMessage[] => roles.map((role) => ({ role, content: 'x' }));
 
@@ -25,15 +15,6 @@ describe('mock interview', () => {
     ['an id that is no number', { id: 'abc' }, null],
   ])('opens for %s', (_case, record, target) => {
     expect(interviewTarget(record)).toEqual(target);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['the body\'s error', failed(503, { error: '面试官正忙' }), '面试官正忙'],
-    ['a body without one', failed(500, { detail: 'oops' }), '面试官暂时没回应，请重试'],
-    ['a body that is no object', failed(502, '<html>'), '面试官暂时没回应，请重试'],
-    ['a failure that is not the client\'s', new TypeError('no reply'), '面试官暂时没回应，请重试'],
-  ])('tells %s', (_case, error, text) => {
-    expect(interviewErrorText(error, '面试官暂时没回应，请重试')).toBe(text);
   });
 
   it.each<[InterviewMessage[], string]>([

@@ -1,7 +1,6 @@
 /** The mock interview's rules: whom it is with, what the page says while it waits, and how the evaluation reads. */
 
-import { isRequestFailure } from '../../../api/apiErrorMessage';
-import { isRecord, labelFrom, listOf, numberOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
+import { isRecord, labelFrom, listOf, numberOf, numberText, textOf, type JsonValue } from '../../../api/json';
 import type { InterviewEvaluation, InterviewMessage } from '../../../api/applicationApi';
 
 export const TURN_FAILED = '面试官暂时没回应，请重试';
@@ -13,12 +12,6 @@ export function interviewTarget(university: { readonly [key: string]: JsonValue 
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
   if (!Number.isFinite(id)) return null;
   return { universityId: Math.trunc(id), name: textOf(university.name) };
-}
-
-/** The backend's own words for a failure when its body gives them, else the page's sentence. */
-export function interviewErrorText(error: unknown, fallback: string): string {
-  const body: unknown = isRequestFailure(error) ? error.response?.data : undefined;
-  return isRecord(body) && body.error != null ? textOr(body.error, fallback) : fallback;
 }
 
 /** While a request runs: the interviewer is answering, or the evaluation is being written. */
