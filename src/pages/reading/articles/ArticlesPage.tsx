@@ -6,8 +6,8 @@ import { AppBar } from '../../../widgets/AppBar';
 import { LoadMore, LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
 import { useLoader, usePagedList } from '../../../widgets/useLoader';
-import { FilterChips } from '../FilterChips';
-import { SearchField } from '../SearchField';
+import { FilterChips } from '../../../widgets/FilterChips';
+import { SearchField } from '../../../widgets/SearchField';
 import { ArticleCard } from './ArticleCard';
 import './ArticlesPage.css';
 

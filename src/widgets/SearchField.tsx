@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { Icon } from '../../widgets/Icon';
+import { Icon } from './Icon';
 import './SearchField.css';
 
 /**

@@ -14,17 +14,23 @@ export function FilterChips({ label, chips, trailing }: { label: string; chips: 
   return (
     <div className="filter-chips" role="group" aria-label={label}>
       {chips.map((chip) => (
-        <button
-          key={chip.key}
-          type="button"
-          className={`filter-chip${chip.selected ? ' filter-chip--selected' : ''}`}
-          aria-pressed={chip.selected}
-          onClick={chip.onChoose}
-        >
-          <span className="filter-chip__pill">{chip.label}</span>
-        </button>
+        <FilterChipButton key={chip.key} chip={chip} />
       ))}
       {trailing}
     </div>
+  );
+}
+
+/** One choice chip, for a page that lays its chips out itself. */
+export function FilterChipButton({ chip }: { chip: FilterChip }) {
+  return (
+    <button
+      type="button"
+      className={`filter-chip${chip.selected ? ' filter-chip--selected' : ''}`}
+      aria-pressed={chip.selected}
+      onClick={chip.onChoose}
+    >
+      <span className="filter-chip__pill">{chip.label}</span>
+    </button>
   );
 }
