@@ -224,19 +224,25 @@ describe('loader', () => {
 });
 
 /** A paged backend: `pages[n]` answers page n + 1; each request waits for the test. */
-let pageCalls: { page: number; answer: ReturnType<typeof deferred<ListPage<string>>> }[] = [];
+let pageCalls: { page: number; answer: ReturnType<typeof deferred<ListPage<string, string>>> }[] = [];
 
 const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function ListProbe({ moreFailure }) {
-  const list = usePagedList<string>(
+  const [filter, setFilter] = useState('a');
+  const list = usePagedList<string, string>(
     (page) => {
-      const answer = deferred<ListPage<string>>();
+      const answer = deferred<ListPage<string, string>>();
       pageCalls.push({ page, answer });
       return answer.promise;
     },
-    { failure: 'retry', moreFailure },
+    { failure: 'retry', moreFailure, key: filter },
   );
   return (
     <IonContent>
+      {/* Drawn from the first page's head, outside the list, as a page's filter chips are. */}
+      <p data-testid="head">{list.head ?? '无'}</p>
+      <button type="button" onClick={() => setFilter('b')}>
+        换筛选
+      </button>
       <LoadState of={list} refresh>
         <ul>
           {list.items.map((item) => (
@@ -330,6 +336,31 @@ describe('paged list', () => {
     // The fresh list can ask for its own second page.
     await screen.getByRole('button', { name: '加载更多（还有 4 条）' }).click();
     expect(pageCalls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it("keeps the first page's head through a fresh load and a failed one, and never shows an overtaken one", async () => {
+    const screen = await renderList();
+    const head = () => document.querySelector('[data-testid="head"]')?.textContent;
+    expect(head()).toBe('无');
+    pageCalls[0]!.answer.resolve({ items: ['一'], count: 1, head: '甲' });
+    await expect.poll(head).toBe('甲');
+
+    await screen.getByRole('button', { name: '换筛选' }).click();
+    await expect.poll(() => pageCalls.length).toBe(2);
+    expect(head()).toBe('甲');
+    pageCalls[1]!.answer.reject(failure({ error: '出错了' }));
+    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(head()).toBe('甲');
+
+    await screen.getByRole('button', { name: '重试' }).click();
+    await screen.getByRole('button', { name: '刷新' }).click();
+    expect(pageCalls.map((call) => call.page)).toEqual([1, 1, 1, 1]);
+    pageCalls[3]!.answer.resolve({ items: ['新'], count: 1, head: '丙' });
+    await expect.poll(head).toBe('丙');
+    pageCalls[2]!.answer.resolve({ items: ['旧'], count: 1, head: '乙' });
+    await settle();
+    expect(head()).toBe('丙');
+    expect(items()).toEqual(['新']);
   });
 
   it.each<['snackBar' | 'silent', string | null]>([

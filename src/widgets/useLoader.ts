@@ -152,10 +152,12 @@ export function useLoader<T>(
 }
 
 /** One page of a paged list, as the backend counts it. */
-export interface ListPage<Item> {
+export interface ListPage<Item, Head = never> {
   items: Item[];
   /** The number of items in all; null when the answer gives none (then the first page is all). */
   count: number | null;
+  /** What a first page brings besides its items, fetched with it (a list's facets). */
+  head?: Head;
 }
 
 export interface PagedOptions {
@@ -165,8 +167,13 @@ export interface PagedOptions {
   key?: string;
 }
 
-export interface PagedList<Item> extends Omit<Loaded<Item[]>, 'data'> {
+export interface PagedList<Item, Head = never> extends Omit<Loaded<Item[]>, 'data'> {
   items: Item[];
+  /**
+   * The head of the latest first page that arrived; null before the first. It stays through a
+   * fresh load and a failed one, as controls drawn from it (filter chips) must.
+   */
+  head: Head | null;
   /** The number of items in all. */
   count: number;
   /** True while more items exist than are shown. */
@@ -180,10 +187,10 @@ export interface PagedList<Item> extends Omit<Loaded<Item[]>, 'data'> {
  * A list fetched a page at a time (pages numbered from 1). A fresh load replaces the list; a
  * further page is appended, one request at a time, and dropped when a fresh load began meanwhile.
  */
-export function usePagedList<Item>(
-  fetchPage: (page: number) => Promise<ListPage<Item>>,
+export function usePagedList<Item, Head = never>(
+  fetchPage: (page: number) => Promise<ListPage<Item, Head>>,
   options: PagedOptions,
-): PagedList<Item> {
+): PagedList<Item, Head> {
   const page = usePage<unknown>();
   const snackBar = useSnackBar();
   const latestFetch = useRef(fetchPage);
@@ -196,12 +203,15 @@ export function usePagedList<Item>(
     async () => {
       const answer = await latestFetch.current(1);
       const generation = ++generations.current;
-      return { items: answer.items, count: answer.count ?? answer.items.length, pages: 1, generation };
+      return { items: answer.items, count: answer.count ?? answer.items.length, pages: 1, generation, head: answer.head ?? null };
     },
-    { items: [] as Item[], count: 0, pages: 0, generation: 0 },
+    { items: [] as Item[], count: 0, pages: 0, generation: 0, head: null as Head | null },
     { failure: options.failure, key: options.key },
   );
   const { data, setData } = first;
+  // A new key starts the list from its initial data; the head shown stays until a new one comes.
+  const [head, setHead] = useState<Head | null>(null);
+  if (data.head !== null && data.head !== head) setHead(data.head);
   const [more, setMore] = useState<{ generation: number } | null>(null);
   // The state above draws the spinner; this ref keeps two quick scroll events from asking twice.
   const moreInFlight = useRef<{ generation: number } | null>(null);
@@ -246,6 +256,7 @@ export function usePagedList<Item>(
     retry: first.retry,
     setData: (update) => setData((shown) => ({ ...shown, items: update(shown.items) })),
     items: data.items,
+    head: data.head ?? head,
     count: data.count,
     hasMore,
     loadingMore,
