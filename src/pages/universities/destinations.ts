@@ -7,9 +7,9 @@ export const UniversityMatchPage = standIn(fixedTitle('大学匹配'));
 export const GapReportPage = standIn(fixedTitle('目标大学差距分析'));
 export const EssaysPage = standIn(fixedTitle('文书评估'));
 export const AbroadQAPage = standIn(fixedTitle('留学问答'));
-export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | 'master' }>(fixedTitle('名校'));
-export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
-  (props) => props.name || '学校详情',
+export const UniversitiesPage = lazyPage(() => import('./world/UniversitiesPage').then((m) => m.UniversitiesPage));
+export const UniversityDetailPage = lazyPage(() =>
+  import('./world/UniversityDetailPage').then((m) => m.UniversityDetailPage),
 );
 export const MajorCatalogPage = standIn(fixedTitle('专业目录'));
 export const InterviewPage = lazyPage(() => import('./interview/InterviewPage').then((m) => m.InterviewPage));
