@@ -226,7 +226,7 @@ describe('loader', () => {
 /** A paged backend: `pages[n]` answers page n + 1; each request waits for the test. */
 let pageCalls: { page: number; answer: ReturnType<typeof deferred<ListPage<string, string>>> }[] = [];
 
-const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function ListProbe({ moreFailure }) {
+const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent'; tall?: boolean }>(function ListProbe({ moreFailure, tall = false }) {
   const [filter, setFilter] = useState('a');
   const list = usePagedList<string, string>(
     (page) => {
@@ -244,6 +244,8 @@ const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function Li
         换筛选
       </button>
       <LoadState of={list} refresh>
+        {/* Room to scroll out of reach of the list's end. */}
+        {tall && <div style={{ height: 3000 }} />}
         <ul>
           {list.items.map((item) => (
             <li key={item}>{item}</li>
@@ -258,10 +260,10 @@ const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function Li
   );
 });
 
-const renderList = (moreFailure: 'snackBar' | 'silent' = 'snackBar') =>
+const renderList = (moreFailure: 'snackBar' | 'silent' = 'snackBar', tall = false) =>
   render(
     <IonApp>
-      <PageStack root={ListProbe} rootProps={{ moreFailure }} animated={false} />
+      <PageStack root={ListProbe} rootProps={{ moreFailure, tall }} animated={false} />
     </IonApp>,
   );
 const items = () => [...document.querySelectorAll('li')].map((item) => item.textContent);
@@ -361,6 +363,39 @@ describe('paged list', () => {
     await settle();
     expect(head()).toBe('丙');
     expect(items()).toEqual(['新']);
+  });
+
+  it('after a further page failed, scrolling asks again only once the list has been out of reach of its end', async () => {
+    const screen = await renderList('snackBar', true);
+    pageCalls[0]!.answer.resolve({ items: ['一'], count: 3 });
+    await expect.poll(items).toEqual(['一']);
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    await settle();
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(performance.now());
+      return 0;
+    });
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    const asked = () => pageCalls.map((call) => call.page);
+    try {
+      scrollTo(scroller.scrollHeight);
+      expect(asked()).toEqual([1, 2]);
+      pageCalls[1]!.answer.reject(failure({ error: '第二页失败' }));
+      await expect.element(screen.getByRole('button', { name: '加载更多（还有 2 条）' })).toBeVisible();
+      // A snack bar lifting the content scrolls it, still at the end: that asks nothing.
+      scrollTo(scroller.scrollHeight);
+      scrollTo(scroller.scrollTop - 40);
+      await settle();
+      expect(asked()).toEqual([1, 2]);
+      scrollTo(0);
+      scrollTo(scroller.scrollHeight);
+      expect(asked()).toEqual([1, 2, 2]);
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it.each<['snackBar' | 'silent', string | null]>([

@@ -180,8 +180,11 @@ export interface PagedList<Item, Head = never> extends Omit<Loaded<Item[]>, 'dat
   hasMore: boolean;
   loadingMore: boolean;
   /** Fetches the next page; does nothing while one is on its way or nothing is left. */
-  loadMore: () => Promise<void>;
+  loadMore: () => Promise<MoreOutcome>;
 }
+
+/** What asking for a further page came to: nothing asked (or the answer dropped), the page appended, or a failure. */
+export type MoreOutcome = 'skipped' | 'appended' | 'failed';
 
 /**
  * A list fetched a page at a time (pages numbered from 1). A fresh load replaces the list; a
@@ -222,26 +225,27 @@ export function usePagedList<Item, Head = never>(
   const hasMore = first.phase === 'shown' && data.items.length < data.count;
 
   const { moreFailure } = options;
-  const loadMore = useCallback(async () => {
-    if (!hasMore || moreInFlight.current?.generation === generations.current) return;
+  const loadMore = useCallback(async (): Promise<MoreOutcome> => {
+    if (!hasMore || moreInFlight.current?.generation === generations.current) return 'skipped';
     const next = data.pages + 1;
-    if (arrived.current.generation === data.generation && arrived.current.page >= next) return;
+    if (arrived.current.generation === data.generation && arrived.current.page >= next) return 'skipped';
     const ticket = { generation: data.generation };
     moreInFlight.current = ticket;
     setMore(ticket);
     try {
       const answer = await latestFetch.current(next);
-      if (!page.isOpen()) return;
+      if (!page.isOpen() || generations.current !== ticket.generation) return 'skipped';
       arrived.current = { generation: ticket.generation, page: next };
       setData((shown) =>
         shown.generation !== ticket.generation
           ? shown
           : { ...shown, items: [...shown.items, ...answer.items], count: answer.count ?? shown.count, pages: shown.pages + 1 },
       );
+      return 'appended';
     } catch (error) {
-      if (page.isOpen() && generations.current === ticket.generation && moreFailure === 'snackBar') {
-        snackBar(apiErrorMessage(error));
-      }
+      if (!page.isOpen() || generations.current !== ticket.generation) return 'skipped';
+      if (moreFailure === 'snackBar') snackBar(apiErrorMessage(error));
+      return 'failed';
     } finally {
       if (moreInFlight.current === ticket) moreInFlight.current = null;
       if (page.isOpen()) setMore((shown) => (shown === ticket ? null : shown));
