@@ -32,7 +32,8 @@ test.describe('world-university list', () => {
     await openList(page, 'QS 世界排名');
     await expect(total(page)).toHaveText(`共 ${all.length} 所`);
     await expect(cards(page).first()).toContainText(all[0]!.name);
-    await expect(cards(page)).toHaveCount(20);
+    // Only the cards near the screen are drawn.
+    expect(await cards(page).count()).toBeLessThan(20);
     expect(queriesOf(backend, LIST)).toEqual([[['degree', 'bachelor'], ['page_size', '20'], ['rank', 'qs'], ['page', '1']]]);
     expect(queriesOf(backend, FACETS)).toEqual([[['degree', 'bachelor'], ['rank', 'qs']]]);
     await expect(chip(page, '排名榜单', 'QS')).toHaveAttribute('aria-pressed', 'true');
@@ -44,7 +45,6 @@ test.describe('world-university list', () => {
     await expect(moreButton(page, all.length - 20)).toBeAttached();
     await scrollToEnd(page);
     await expect(moreButton(page, all.length - 40)).toBeAttached();
-    await expect(cards(page)).toHaveCount(40);
     // The total stays as the first page gave it; the facets are not asked for again.
     await expect(total(page)).toHaveText(`共 ${all.length} 所`);
     expect(queriesOf(backend, LIST).at(-1)).toEqual([['degree', 'bachelor'], ['page_size', '20'], ['rank', 'qs'], ['page', '2']]);
@@ -132,7 +132,7 @@ test.describe('world-university list', () => {
       }),
     );
     await openList(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toBeVisible();
     await chip(page, '排名榜单', 'US News').click();
     await chip(page, '排名榜单', 'THE 泰晤士').click();
     const latest = sampleCards({ rank: 'the' });
@@ -154,15 +154,15 @@ test.describe('world-university list', () => {
     );
     const all = sampleCards({ rank: 'qs' });
     await openList(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(moreButton(page, all.length - 20)).toBeAttached();
     await scrollToEnd(page);
     await expect(topPage(page).locator('.load-more ion-spinner')).toBeVisible();
     await pullToRefresh(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(moreButton(page, all.length - 20)).toBeAttached();
     await expect.poll(() => queriesOf(backend, LIST).map((query) => query.at(-1)?.[1])).toEqual(['1', '2', '1']);
     await page.waitForTimeout(1_000);
-    await expect(cards(page)).toHaveCount(20);
     await expect(moreButton(page, all.length - 20)).toBeAttached();
+    await expect(cards(page).first()).toContainText(all[0]!.name);
   });
 
   test('signed out, a card asks for a sign-in with its name; declining, or leaving the login page, opens nothing', async ({ page, backend }) => {
@@ -210,15 +210,14 @@ test.describe('world-university list', () => {
     failFacets = false;
     // Any filter change loads again, as "重试" does.
     await degreeSegment(page, '硕士').click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toContainText('个硕士专业');
     await degreeSegment(page, '本科').click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toContainText('个本科专业');
 
     const secondPages = () => queriesOf(backend, LIST).filter((query) => query.at(-1)?.[1] === '2').length;
     const more = moreButton(page, sampleCards({ rank: 'qs' }).length - 20);
     await more.click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', '第二页出错了');
-    await expect(cards(page)).toHaveCount(20);
     // The snack bar lifts the list clear of itself; that asks for the failing page no more.
     await expect(more).toBeVisible();
     await page.waitForTimeout(1_500);
@@ -226,7 +225,7 @@ test.describe('world-university list', () => {
     failSecond = false;
     await dismissSnackBars(page);
     await more.click();
-    await expect(cards(page)).toHaveCount(40);
+    await expect(moreButton(page, sampleCards({ rank: 'qs' }).length - 40)).toBeAttached();
     expect(secondPages()).toBe(2);
   });
 
@@ -315,7 +314,7 @@ test.describe('world-university list', () => {
       ),
     );
     await openList(page);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first()).toBeVisible();
     await expectFitsWidth(page, 'the world-university list');
     expect(await smallTargets(page)).toEqual([]);
     await expectAccessible(page, 'the world-university list');

@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { textOf } from '../../../api/json';
 import { mediaUrl } from '../../../api/media';
 import type { Degree, WorldUniversityCard } from '../../../api/universityApi';
@@ -51,37 +52,42 @@ const UniversityCard = memo(function UniversityCard({ card, degree, onOpen }: { 
 });
 
 /**
- * Cards go in blocks of six, which the browser skips laying out and painting while they are off
- * screen, so a list of a thousand scrolls as smoothly as one of twenty.
+ * The list's cards, only those in or near the screen drawn: a list of a thousand would otherwise
+ * hold some ten thousand elements, whose garbage collections alone stall scrolling. The cards
+ * scroll with the page around them, in its own scroll box.
  */
-const BLOCK_SIZE = 6;
-
-const sameBlock = (a: BlockProps, b: BlockProps) =>
-  a.degree === b.degree && a.onOpen === b.onOpen && a.cards.length === b.cards.length && a.cards.every((card, index) => card === b.cards[index]);
-
-interface BlockProps {
-  cards: WorldUniversityCard[];
-  degree: Degree;
-  onOpen: Open;
-}
-
-const CardBlock = memo(function CardBlock({ cards, degree, onOpen }: BlockProps) {
+export function UniversityCards({ cards, degree, onOpen }: { cards: WorldUniversityCard[]; degree: Degree; onOpen: Open }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    void anchor.current
+      ?.closest('ion-content')
+      ?.getScrollElement()
+      .then((element) => {
+        if (!cancelled) setScroller(element);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
   return (
-    <div className="university-cards__block">
-      {cards.map((card, index) => (
-        // Ids may repeat across pages that shifted meanwhile, so the place keys the card.
-        <UniversityCard key={index} card={card} degree={degree} onOpen={onOpen} />
-      ))}
+    <div ref={anchor} className="university-cards">
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={cards}
+          // Ids may repeat across pages that shifted meanwhile, so the place keys the card.
+          computeItemKey={(index) => index}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          itemContent={(_index, card) => (
+            // The gap is the wrapper's padding: the list measures its items without their margins.
+            <div className="university-cards__item">
+              <UniversityCard card={card} degree={degree} onOpen={onOpen} />
+            </div>
+          )}
+        />
+      )}
     </div>
   );
-}, sameBlock);
-
-/** The list's cards in blocks; a further page is drawn a little at a time, a fresh list at once. */
-export function UniversityCards({ cards, degree, onOpen }: { cards: WorldUniversityCard[]; degree: Degree; onOpen: Open }) {
-  const deferred = useDeferredValue(cards);
-  const appended = deferred.length <= cards.length && deferred.every((card, index) => card === cards[index]);
-  const shown = appended ? deferred : cards;
-  const blocks: WorldUniversityCard[][] = [];
-  for (let at = 0; at < shown.length; at += BLOCK_SIZE) blocks.push(shown.slice(at, at + BLOCK_SIZE));
-  return blocks.map((block, index) => <CardBlock key={index} cards={block} degree={degree} onOpen={onOpen} />);
 }
