@@ -3,6 +3,7 @@ import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
+import { universityHandlers } from './universities/universityHandlers';
 import type { SampleUser } from './sampleUsers';
 import { createSession, type SampleBackendOptions } from './session';
 import { inboxOf, shellHandlers } from './shell/shellHandlers';
@@ -23,6 +24,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...abroadHandlers(session),
     ...catalogueHandlers(session),
     ...readingHandlers(session),
+    ...universityHandlers(session),
     ...chatHandlers(session),
     ...majorHandlers(session),
     ...essayHandlers(session),

@@ -8,11 +8,12 @@
 //     against the 170 KB budget (1 KB = 1000 bytes, as Vite reports);
 //   - navigation → first contentful paint with 4× CPU throttling: median, min and max of 7 runs,
 //     each in a fresh browser context with the cache disabled;
-//   - four long lists with 4× CPU throttling, each scrolled through to its end with every long
-//     task (over 50 ms) the scrolling caused and every card that changed height once drawn: 300
-//     articles (12 a page, loaded by scrolling), 300 e-books on the shelf, and the library's 200
-//     videos (the most its request asks for) and 300 picture books, all answered here with
-//     covers that arrive while the list scrolls.
+//   - five long lists with 4× CPU throttling, each scrolled through to its end with every long
+//     task (over 50 ms) the scrolling caused, every card that changed height once drawn and the
+//     DOM's size at the end: 300 articles (12 a page, loaded by scrolling), 300 e-books on the
+//     shelf, the library's 200 videos (the most its request asks for) and 300 picture books, and
+//     1,000 world universities (20 a page, loaded by scrolling), all answered here with covers
+//     and logos that arrive while the list scrolls.
 // `npm run bench -- --lists` measures the lists alone. It exits non-zero only when the build
 // fails or the page never paints.
 import { spawn } from 'node:child_process';
@@ -34,6 +35,7 @@ const ARTICLE_TOTAL = 300;
 const SHELF_TOTAL = 300;
 const VIDEO_TOTAL = 200;
 const PICTURE_BOOK_TOTAL = 300;
+const UNIVERSITY_TOTAL = 1000;
 const LONG_TASK_MS = 50;
 /** How long a cover takes to arrive, so pictures land while the list scrolls. */
 const COVER_DELAY_MS = 300;
@@ -271,6 +273,39 @@ function libraryAnswer(url) {
 }
 
 /**
+ * The world-university list's answers: UNIVERSITY_TOTAL universities, twenty a page, four in
+ * five with a logo, with the facets beside the first page; the landing page's navigation gives
+ * it its section.
+ */
+function universityAnswer(url) {
+  const { pathname, searchParams } = new URL(url);
+  if (pathname.endsWith('/api/navigations/')) return [{ id: 8, title: '名校', url: '/universities', children: [] }];
+  if (pathname.endsWith('/api/world-universities/facets/')) {
+    return {
+      rankings: [{ key: 'usnews', label: 'US News' }, { key: 'qs', label: 'QS' }, { key: 'the', label: 'THE 泰晤士' }],
+      disciplines: ['计算机', '电子电气', '机械工程', '数学统计', '商科', '经济', '社会科学', '艺术设计'].map((name, index) => ({ code: `d${index}`, name, count: 100 + index })),
+    };
+  }
+  if (!pathname.endsWith('/api/world-universities/')) return null;
+  const size = Number(searchParams.get('page_size') ?? 20);
+  const first = (Number(searchParams.get('page') ?? 1) - 1) * size;
+  const results = [];
+  for (let id = first + 1; id <= Math.min(first + size, UNIVERSITY_TOTAL); id++) {
+    results.push({
+      id,
+      name: `University of Westbrook Campus ${id}`,
+      country: ['美国', '英国', '加拿大', '澳大利亚'][id % 4],
+      logo_url: id % 5 === 0 ? '' : `/media/covers/${2000 + id}.svg`,
+      rankings: { usnews: { rank: id, rank_display: `#${id}` }, ...(id % 3 !== 0 && { qs: { rank: id + 4, rank_display: id % 7 === 0 ? `=${id + 4}` : String(id + 4) } }) },
+      major_count: 20 + (id % 40),
+      application: id % 6 === 0 ? null : { next_deadline: '2027-01-15', next_round_label: ['ED', 'EA', 'RD'][id % 3], days_left: id % 60 },
+      ...(id % 4 === 0 && { matched_majors: [{ name: 'Computer Science 计算机科学' }, { name: 'Data Science 数据科学' }], matched_count: 2 }),
+    });
+  }
+  return { count: UNIVERSITY_TOTAL, results };
+}
+
+/**
  * The long lists: how each is opened from the landing page, its card, and when it is through
  * (the article list draws further pages as it scrolls; the others come whole).
  */
@@ -302,6 +337,13 @@ const LISTS = [
       await page.locator('.stack-page.is-top').getByRole('tab', { name: /有声绘本/ }).click({ timeout: PAINT_TIMEOUT_MS });
     },
     card: '.book-tile',
+  },
+  {
+    name: `World universities (${UNIVERSITY_TOTAL}, 20 a page)`,
+    answer: universityAnswer,
+    open: (page) => page.getByRole('button', { name: '查看全部名校' }).click({ timeout: PAINT_TIMEOUT_MS }),
+    card: '.university-card',
+    through: '.load-more',
   },
 ];
 
@@ -341,10 +383,15 @@ async function measureListScroll(browser, origin, list) {
             }
           }
         });
-        // Cards are watched as they are added, so the watching itself stays cheap.
+        // Cards are watched as they are added, so the watching itself stays cheap. A list that
+        // draws only the cards near the screen adds each as it comes into reach.
+        const seen = new Set();
         const watch = (root) => {
-          if (root.matches(card)) sizes.observe(root);
-          else root.querySelectorAll(card).forEach((element) => sizes.observe(element));
+          const found = root.matches(card) ? [root] : root.querySelectorAll(card);
+          for (const element of found) {
+            seen.add(element);
+            sizes.observe(element);
+          }
         };
         watch(content);
         new MutationObserver((records) => {
@@ -361,7 +408,14 @@ async function measureListScroll(browser, origin, list) {
           await frame();
         }
         await new Promise((resolve) => setTimeout(resolve, 1_000));
-        return { tasks, cards: content.querySelectorAll(card).length, resized };
+        return {
+          tasks,
+          cards: seen.size,
+          drawnAtEnd: content.querySelectorAll(card).length,
+          resized,
+          listElements: content.querySelectorAll('*').length,
+          pageElements: document.querySelectorAll('*').length,
+        };
       },
       { card: list.card, through: list.through ?? null },
     );
@@ -406,6 +460,7 @@ async function main() {
       console.log(`\n${list.name}, ${CPU_SLOWDOWN}× CPU throttling: ${scroll.cards} cards scrolled through in ${scroll.seconds.toFixed(1)} s`);
       console.log(`  long tasks over ${LONG_TASK_MS} ms: ${over.length}${over.length ? ` (longest ${ms(Math.max(...over))}: ${over.map(ms).join(', ')})` : ''}`);
       console.log(`  cards that changed height once drawn: ${scroll.resized}`);
+      console.log(`  at the end: ${scroll.drawnAtEnd} cards drawn, ${scroll.listElements} elements in the list, ${scroll.pageElements} in the document`);
     }
     return 0;
   } catch (error) {

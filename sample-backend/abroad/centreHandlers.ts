@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Json, SampleSession } from '../session';
+import { roundDeadline, universityBrief } from '../universities/worldUniversities';
 import {
   checklistLabels,
   interviewEvaluation,
@@ -23,7 +24,8 @@ function daysLeft(deadline: string | null): number | null {
 
 /** The entry as the backend answers it, with what it derives: labels, days left and checklist counts. */
 function answerOf(entry: StoredEntry): Json {
-  const university = sampleUniversities.find((candidate) => candidate.id === entry.university_id);
+  // Any university of the world list may be on the school list; the picker offers the first few.
+  const university = universityBrief(entry.university_id);
   const labelled = Object.keys(checklistLabels);
   return {
     id: entry.id,
@@ -73,7 +75,7 @@ export function centreHandlers(session: SampleSession): HttpHandler[] {
       authenticated(async (user, { request }) => {
         const list = listOf(user.id);
         const { university_id, tier, application_round, intended_major } = await body(request);
-        if (!sampleUniversities.some((university) => university.id === university_id)) {
+        if (typeof university_id !== 'number' || !universityBrief(university_id)) {
           return HttpResponse.json({ error: '找不到这所大学' }, { status: 400 });
         }
         if (list.entries.some((entry) => entry.university_id === university_id)) {
@@ -86,7 +88,8 @@ export function centreHandlers(session: SampleSession): HttpHandler[] {
           application_round: typeof application_round === 'string' ? application_round : 'rd',
           status: 'preparing',
           intended_major: typeof intended_major === 'string' ? intended_major : '',
-          deadline: null,
+          // The round's deadline, when the university has dates for it, drives the reminder.
+          deadline: roundDeadline(university_id, application_round),
           checklist: {},
           notes: '',
         };

@@ -92,6 +92,10 @@ const NEAR_END_PX = 400;
 /**
  * The end of a paged list: a spinner while a further page loads, else a text button for it;
  * scrolling near the end asks for it too. Shows nothing once every item is shown.
+ *
+ * After a further page failed, scrolling asks again only once the list has been out of reach of
+ * its end: a snack bar lifts the content clear of itself, and that scroll must not ask again for
+ * a page that keeps failing (whose failure brings the next snack bar). The button still asks.
  */
 export function LoadMore({
   list,
@@ -101,9 +105,14 @@ export function LoadMore({
   label: (remaining: number) => string;
 }) {
   const anchor = useRef<HTMLDivElement>(null);
-  const loadMore = useRef(list.loadMore);
+  const latestLoadMore = useRef(list.loadMore);
   useEffect(() => {
-    loadMore.current = list.loadMore;
+    latestLoadMore.current = list.loadMore;
+  });
+  // False from a failed further page until the list has been scrolled out of reach of its end.
+  const armed = useRef(true);
+  const loadMore = useRef(async () => {
+    if ((await latestLoadMore.current()) === 'failed') armed.current = false;
   });
   const { hasMore } = list;
   useEffect(() => {
@@ -116,9 +125,9 @@ export function LoadMore({
     let frame = 0;
     const check = () => {
       frame = 0;
-      if (scroller && scroller.scrollTop > scroller.scrollHeight - scroller.clientHeight - NEAR_END_PX) {
-        void loadMore.current();
-      }
+      if (!scroller) return;
+      if (scroller.scrollTop <= scroller.scrollHeight - scroller.clientHeight - NEAR_END_PX) armed.current = true;
+      else if (armed.current) void loadMore.current();
     };
     const onScroll = () => {
       frame ||= requestAnimationFrame(check);
@@ -140,7 +149,7 @@ export function LoadMore({
       {list.loadingMore ? (
         <IonSpinner aria-label="加载中" />
       ) : (
-        <IonButton fill="clear" onClick={() => void list.loadMore()}>
+        <IonButton fill="clear" onClick={() => void loadMore.current()}>
           {label(list.count - list.items.length)}
         </IonButton>
       )}

@@ -224,20 +224,28 @@ describe('loader', () => {
 });
 
 /** A paged backend: `pages[n]` answers page n + 1; each request waits for the test. */
-let pageCalls: { page: number; answer: ReturnType<typeof deferred<ListPage<string>>> }[] = [];
+let pageCalls: { page: number; answer: ReturnType<typeof deferred<ListPage<string, string>>> }[] = [];
 
-const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function ListProbe({ moreFailure }) {
-  const list = usePagedList<string>(
+const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent'; tall?: boolean }>(function ListProbe({ moreFailure, tall = false }) {
+  const [filter, setFilter] = useState('a');
+  const list = usePagedList<string, string>(
     (page) => {
-      const answer = deferred<ListPage<string>>();
+      const answer = deferred<ListPage<string, string>>();
       pageCalls.push({ page, answer });
       return answer.promise;
     },
-    { failure: 'retry', moreFailure },
+    { failure: 'retry', moreFailure, key: filter },
   );
   return (
     <IonContent>
+      {/* Drawn from the first page's head, outside the list, as a page's filter chips are. */}
+      <p data-testid="head">{list.head ?? '无'}</p>
+      <button type="button" onClick={() => setFilter('b')}>
+        换筛选
+      </button>
       <LoadState of={list} refresh>
+        {/* Room to scroll out of reach of the list's end. */}
+        {tall && <div style={{ height: 3000 }} />}
         <ul>
           {list.items.map((item) => (
             <li key={item}>{item}</li>
@@ -252,10 +260,10 @@ const ListProbe = definePage<{ moreFailure: 'snackBar' | 'silent' }>(function Li
   );
 });
 
-const renderList = (moreFailure: 'snackBar' | 'silent' = 'snackBar') =>
+const renderList = (moreFailure: 'snackBar' | 'silent' = 'snackBar', tall = false) =>
   render(
     <IonApp>
-      <PageStack root={ListProbe} rootProps={{ moreFailure }} animated={false} />
+      <PageStack root={ListProbe} rootProps={{ moreFailure, tall }} animated={false} />
     </IonApp>,
   );
 const items = () => [...document.querySelectorAll('li')].map((item) => item.textContent);
@@ -330,6 +338,64 @@ describe('paged list', () => {
     // The fresh list can ask for its own second page.
     await screen.getByRole('button', { name: '加载更多（还有 4 条）' }).click();
     expect(pageCalls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it("keeps the first page's head through a fresh load and a failed one, and never shows an overtaken one", async () => {
+    const screen = await renderList();
+    const head = () => document.querySelector('[data-testid="head"]')?.textContent;
+    expect(head()).toBe('无');
+    pageCalls[0]!.answer.resolve({ items: ['一'], count: 1, head: '甲' });
+    await expect.poll(head).toBe('甲');
+
+    await screen.getByRole('button', { name: '换筛选' }).click();
+    await expect.poll(() => pageCalls.length).toBe(2);
+    expect(head()).toBe('甲');
+    pageCalls[1]!.answer.reject(failure({ error: '出错了' }));
+    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(head()).toBe('甲');
+
+    await screen.getByRole('button', { name: '重试' }).click();
+    await screen.getByRole('button', { name: '刷新' }).click();
+    expect(pageCalls.map((call) => call.page)).toEqual([1, 1, 1, 1]);
+    pageCalls[3]!.answer.resolve({ items: ['新'], count: 1, head: '丙' });
+    await expect.poll(head).toBe('丙');
+    pageCalls[2]!.answer.resolve({ items: ['旧'], count: 1, head: '乙' });
+    await settle();
+    expect(head()).toBe('丙');
+    expect(items()).toEqual(['新']);
+  });
+
+  it('after a further page failed, scrolling asks again only once the list has been out of reach of its end', async () => {
+    const screen = await renderList('snackBar', true);
+    pageCalls[0]!.answer.resolve({ items: ['一'], count: 3 });
+    await expect.poll(items).toEqual(['一']);
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    await settle();
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(performance.now());
+      return 0;
+    });
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    const asked = () => pageCalls.map((call) => call.page);
+    try {
+      scrollTo(scroller.scrollHeight);
+      expect(asked()).toEqual([1, 2]);
+      pageCalls[1]!.answer.reject(failure({ error: '第二页失败' }));
+      await expect.element(screen.getByRole('button', { name: '加载更多（还有 2 条）' })).toBeVisible();
+      // A snack bar lifting the content scrolls it, still at the end: that asks nothing.
+      scrollTo(scroller.scrollHeight);
+      scrollTo(scroller.scrollTop - 40);
+      await settle();
+      expect(asked()).toEqual([1, 2]);
+      scrollTo(0);
+      scrollTo(scroller.scrollHeight);
+      expect(asked()).toEqual([1, 2, 2]);
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it.each<['snackBar' | 'silent', string | null]>([

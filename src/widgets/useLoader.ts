@@ -152,10 +152,12 @@ export function useLoader<T>(
 }
 
 /** One page of a paged list, as the backend counts it. */
-export interface ListPage<Item> {
+export interface ListPage<Item, Head = never> {
   items: Item[];
   /** The number of items in all; null when the answer gives none (then the first page is all). */
   count: number | null;
+  /** What a first page brings besides its items, fetched with it (a list's facets). */
+  head?: Head;
 }
 
 export interface PagedOptions {
@@ -165,25 +167,33 @@ export interface PagedOptions {
   key?: string;
 }
 
-export interface PagedList<Item> extends Omit<Loaded<Item[]>, 'data'> {
+export interface PagedList<Item, Head = never> extends Omit<Loaded<Item[]>, 'data'> {
   items: Item[];
+  /**
+   * The head of the latest first page that arrived; null before the first. It stays through a
+   * fresh load and a failed one, as controls drawn from it (filter chips) must.
+   */
+  head: Head | null;
   /** The number of items in all. */
   count: number;
   /** True while more items exist than are shown. */
   hasMore: boolean;
   loadingMore: boolean;
   /** Fetches the next page; does nothing while one is on its way or nothing is left. */
-  loadMore: () => Promise<void>;
+  loadMore: () => Promise<MoreOutcome>;
 }
+
+/** What asking for a further page came to: nothing asked (or the answer dropped), the page appended, or a failure. */
+export type MoreOutcome = 'skipped' | 'appended' | 'failed';
 
 /**
  * A list fetched a page at a time (pages numbered from 1). A fresh load replaces the list; a
  * further page is appended, one request at a time, and dropped when a fresh load began meanwhile.
  */
-export function usePagedList<Item>(
-  fetchPage: (page: number) => Promise<ListPage<Item>>,
+export function usePagedList<Item, Head = never>(
+  fetchPage: (page: number) => Promise<ListPage<Item, Head>>,
   options: PagedOptions,
-): PagedList<Item> {
+): PagedList<Item, Head> {
   const page = usePage<unknown>();
   const snackBar = useSnackBar();
   const latestFetch = useRef(fetchPage);
@@ -196,12 +206,15 @@ export function usePagedList<Item>(
     async () => {
       const answer = await latestFetch.current(1);
       const generation = ++generations.current;
-      return { items: answer.items, count: answer.count ?? answer.items.length, pages: 1, generation };
+      return { items: answer.items, count: answer.count ?? answer.items.length, pages: 1, generation, head: answer.head ?? null };
     },
-    { items: [] as Item[], count: 0, pages: 0, generation: 0 },
+    { items: [] as Item[], count: 0, pages: 0, generation: 0, head: null as Head | null },
     { failure: options.failure, key: options.key },
   );
   const { data, setData } = first;
+  // A new key starts the list from its initial data; the head shown stays until a new one comes.
+  const [head, setHead] = useState<Head | null>(null);
+  if (data.head !== null && data.head !== head) setHead(data.head);
   const [more, setMore] = useState<{ generation: number } | null>(null);
   // The state above draws the spinner; this ref keeps two quick scroll events from asking twice.
   const moreInFlight = useRef<{ generation: number } | null>(null);
@@ -212,26 +225,27 @@ export function usePagedList<Item>(
   const hasMore = first.phase === 'shown' && data.items.length < data.count;
 
   const { moreFailure } = options;
-  const loadMore = useCallback(async () => {
-    if (!hasMore || moreInFlight.current?.generation === generations.current) return;
+  const loadMore = useCallback(async (): Promise<MoreOutcome> => {
+    if (!hasMore || moreInFlight.current?.generation === generations.current) return 'skipped';
     const next = data.pages + 1;
-    if (arrived.current.generation === data.generation && arrived.current.page >= next) return;
+    if (arrived.current.generation === data.generation && arrived.current.page >= next) return 'skipped';
     const ticket = { generation: data.generation };
     moreInFlight.current = ticket;
     setMore(ticket);
     try {
       const answer = await latestFetch.current(next);
-      if (!page.isOpen()) return;
+      if (!page.isOpen() || generations.current !== ticket.generation) return 'skipped';
       arrived.current = { generation: ticket.generation, page: next };
       setData((shown) =>
         shown.generation !== ticket.generation
           ? shown
           : { ...shown, items: [...shown.items, ...answer.items], count: answer.count ?? shown.count, pages: shown.pages + 1 },
       );
+      return 'appended';
     } catch (error) {
-      if (page.isOpen() && generations.current === ticket.generation && moreFailure === 'snackBar') {
-        snackBar(apiErrorMessage(error));
-      }
+      if (!page.isOpen() || generations.current !== ticket.generation) return 'skipped';
+      if (moreFailure === 'snackBar') snackBar(apiErrorMessage(error));
+      return 'failed';
     } finally {
       if (moreInFlight.current === ticket) moreInFlight.current = null;
       if (page.isOpen()) setMore((shown) => (shown === ticket ? null : shown));
@@ -246,6 +260,7 @@ export function usePagedList<Item>(
     retry: first.retry,
     setData: (update) => setData((shown) => ({ ...shown, items: update(shown.items) })),
     items: data.items,
+    head: data.head ?? head,
     count: data.count,
     hasMore,
     loadingMore,

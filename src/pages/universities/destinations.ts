@@ -7,9 +7,9 @@ export const UniversityMatchPage = standIn(fixedTitle('大学匹配'));
 export const GapReportPage = standIn(fixedTitle('目标大学差距分析'));
 export const EssaysPage = lazyPage(() => import('./essays/EssaysPage').then((m) => m.EssaysPage));
 export const AbroadQAPage = lazyPage(() => import('./qa/AbroadQAPage').then((m) => m.AbroadQAPage));
-export const UniversitiesPage = standIn<{ rank?: string; degree?: 'bachelor' | 'master' }>(fixedTitle('名校'));
-export const UniversityDetailPage = standIn<{ id: number; degree: 'bachelor' | 'master'; name?: string | null }>(
-  (props) => props.name || '学校详情',
+export const UniversitiesPage = lazyPage(() => import('./world/UniversitiesPage').then((m) => m.UniversitiesPage));
+export const UniversityDetailPage = lazyPage(() =>
+  import('./world/UniversityDetailPage').then((m) => m.UniversityDetailPage),
 );
 export const MajorCatalogPage = lazyPage(() => import('./majors/MajorCatalogPage').then((m) => m.MajorCatalogPage));
 export const InterviewPage = lazyPage(() => import('./interview/InterviewPage').then((m) => m.InterviewPage));
