@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
+import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import type { SampleUser } from './sampleUsers';
@@ -22,6 +23,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...catalogueHandlers(session),
     ...readingHandlers(session),
     ...chatHandlers(session),
+    ...gaokaoHandlers(session),
   ];
   return {
     handlers,
