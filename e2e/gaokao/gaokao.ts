@@ -43,3 +43,33 @@ export const tile = (page: Page, name: string) => tiles(page).filter({ hasText: 
 export const listedNames = (page: Page) => tiles(page).locator('.volunteer-tile__title');
 export const menu = (page: Page) => page.locator('ion-popover.volunteer-menu');
 export const sheet = (page: Page) => page.locator('ion-modal.volunteer-sheet');
+
+/**
+ * A table the test holds in place of the sample one: GET lists it in the order given, PUT
+ * writes the keys sent into the entry and answers it, DELETE removes it. `failPut` may refuse
+ * a write instead.
+ */
+export function storedTable(
+  backend: BackendFixture,
+  entries: Record<string, unknown>[],
+  failPut: (id: number, body: Record<string, unknown>) => Response | null = () => null,
+) {
+  const table = entries.map((entry) => ({ ...entry }));
+  const find = (id: unknown) => table.find((entry) => String(entry.id) === id);
+  backend.use(
+    http.get(`${apiBase}gaokao/volunteers/`, () => HttpResponse.json(table)),
+    http.put(`${apiBase}gaokao/volunteers/:id/`, async ({ params, request }) => {
+      const entry = find(params.id);
+      if (!entry) return HttpResponse.json({ detail: '未找到。' }, { status: 404 });
+      const body = (await request.json()) as Record<string, unknown>;
+      const refused = failPut(Number(params.id), body);
+      if (refused) return refused;
+      Object.assign(entry, body);
+      return HttpResponse.json(entry);
+    }),
+  );
+  return table;
+}
+
+/** The stored numbers of the test's table, by id. */
+export const storedNumbers = (table: Record<string, unknown>[]) => table.map((entry) => [entry.id, entry.priority_order]);

@@ -153,7 +153,10 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
     [page, submit],
   );
 
-  const _openMenu = useCallback((entry: VolunteerEntry, anchor: HTMLElement) => setMenu({ entry, anchor, open: true }), []);
+  const _openMenu = useCallback(
+    (entry: VolunteerEntry, anchor: HTMLElement) => setMenu((shown) => ({ serial: (shown?.serial ?? 0) + 1, entry, anchor, open: true })),
+    [],
+  );
 
   const _choose = (entry: VolunteerEntry, item: MenuItem) => {
     if (item.kind === 'tier') void _update(entry, { tier: item.tier });
@@ -239,7 +242,7 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
         opening={menu}
         onChoose={_choose}
         onClose={() => setMenu((shown) => shown && { ...shown, open: false })}
-        onClosed={() => setMenu(null)}
+        onClosed={(serial) => setMenu((shown) => (shown?.serial === serial ? null : shown))}
       />
       {sheet && (
         <BottomSheet

@@ -1,9 +1,11 @@
 import { IonPopover } from '@ionic/react';
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, useRef } from 'react';
 import type { VolunteerEntry } from '../../../api/gaokaoApi';
 import { tileMenu, type MenuItem } from './volunteerRules';
 
 export interface MenuOpening {
+  /** Tells an opening from the one before, which may still be leaving when this one is asked for. */
+  serial: number;
   entry: VolunteerEntry;
   anchor: HTMLElement;
   /** False while it closes; the items stay drawn until it is gone. */
@@ -24,14 +26,29 @@ export function VolunteerMenu({
   onChoose: (entry: VolunteerEntry, item: MenuItem) => void;
   /** Asks for it to close. */
   onClose: () => void;
-  /** Once it has closed, whichever way. */
-  onClosed: () => void;
+  /** Once the menu of this opening has closed, whichever way. */
+  onClosed: (serial: number) => void;
 }) {
   // Ionic places a popover by the element its opening event names; this one names the button.
   const anchor = opening?.anchor;
   const event = useMemo(() => (anchor ? new CustomEvent('menu', { detail: { ionShadowTarget: anchor } }) : undefined), [anchor]);
+  // A menu asked for while the last one leaves opens once that one is gone, so the closing
+  // that is heard then is the last one's, not this one's.
+  const shownSerial = useRef(0);
   return (
-    <IonPopover className="volunteer-menu" isOpen={opening?.open === true} event={event} side="bottom" alignment="end" arrow={false} onDidDismiss={onClosed}>
+    // Ionic marks the popover modal; as a dialog holding the menu, it says what it is.
+    <IonPopover
+      role="dialog"
+      aria-label="更多操作"
+      className="volunteer-menu"
+      isOpen={opening?.open === true}
+      event={event}
+      side="bottom"
+      alignment="end"
+      arrow={false}
+      onWillPresent={() => (shownSerial.current = opening?.serial ?? 0)}
+      onDidDismiss={() => onClosed(shownSerial.current)}
+    >
       {opening && (
         <div className="volunteer-menu__items" role="menu">
           {tileMenu(opening.entry).map((item) => (

@@ -67,6 +67,7 @@ describe('header', () => {
     ['no configuration yet', 3, null, '本科批 · 已填 3 个志愿', null],
     ['an empty table of 45', 0, config({ undergrad_max: 45, province: '广东', mode_display: '3+1+2', majors_per_unit: 6 }), '本科批 · 已填 0 / 45 个志愿', '广东 · 3+1+2 · 每个志愿可填 6 个专业'],
     ['a fractional limit, cut', 12, config({ undergrad_max: 96.9, province: '山东', mode_display: '3+3' }), '本科批 · 已填 12 / 96 个志愿', '山东 · 3+3'],
+    ['a limit past exponent form', 1, config({ undergrad_max: 1e21 }), `本科批 · 已填 1 / 1${'0'.repeat(21)} 个志愿`, ' · '],
     ['no limit, no majors', 2, config({ undergrad_max: null, majors_per_unit: null }), '本科批 · 已填 2 个志愿', ' · '],
   ])('reads %s', (_case, count, shown, first, second) => {
     expect(tableHeader(count, shown)).toEqual({ count: first, rules: second });

@@ -1,7 +1,7 @@
 /** What the volunteer table shows of its entries and configuration, and the numbers a move writes. */
 
 import type { VolunteerConfig, VolunteerEntry } from '../../../api/gaokaoApi';
-import { intOf, textOf, type JsonValue } from '../../../api/json';
+import { intOf, numberText, textOf, type JsonValue } from '../../../api/json';
 import { VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf, type VolunteerTier } from '../gaokaoValues';
 
 /** The plan generator's limit when the province's rules give none. */
@@ -40,7 +40,7 @@ export function tableHeader(entryCount: number, config: VolunteerConfig | null):
     config === null
       ? null
       : `${textOf(config.province)} · ${textOf(config.mode_display)}${config.majors_per_unit == null ? '' : ` · 每个志愿可填 ${textOf(config.majors_per_unit)} 个专业`}`;
-  return { count: `本科批 · 已填 ${entryCount}${max === null ? '' : ` / ${max}`} 个志愿`, rules };
+  return { count: `本科批 · 已填 ${entryCount}${max === null ? '' : ` / ${numberText(max)}`} 个志愿`, rules };
 }
 
 export interface VolunteerTile {
