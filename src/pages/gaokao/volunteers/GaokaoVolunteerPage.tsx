@@ -1,13 +1,13 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { downloadOutline, sparkles } from 'ionicons/icons';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import { GaokaoApi, type VolunteerChange, type VolunteerConfig, type VolunteerEntry } from '../../../api/gaokaoApi';
 import { textOf } from '../../../api/json';
 import { AppBar } from '../../../widgets/AppBar';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { confirmDialog } from '../../../widgets/dialogs';
-import { useSubmit } from '../../../widgets/forms';
+import { useSubmit } from '../../../widgets/forms/useSubmit';
 import { Icon } from '../../../widgets/Icon';
 import { LoadState } from '../../../widgets/LoadState';
 import { definePage, useNavigator, usePage } from '../../../widgets/pageStack';
@@ -16,7 +16,7 @@ import { useLoader, type Loaded } from '../../../widgets/useLoader';
 import { GaokaoVolunteerPlanPage, VolunteerExportPage } from '../destinations';
 import { VolunteerMenu, type MenuOpening } from './VolunteerMenu';
 import { CheckResult, SimulateResult } from './VolunteerResults';
-import { VolunteerTileView } from './VolunteerTileView';
+import { TableBusy, VolunteerList } from './VolunteerTileView';
 import { afterMove, planLimit, planMove, sortedByPriority, tableHeader, type MenuItem } from './volunteerRules';
 import './GaokaoVolunteerPage.css';
 
@@ -79,6 +79,9 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
     latest.current = table;
   });
   const { entries, config } = table.data;
+  // The tiles are drawn in a render that yields to taps and frames, so a table of a hundred
+  // arriving is no long task; the header and buttons follow the table at once.
+  const tiled = useDeferredValue(entries);
 
   /** Every load starts over from the spinner, which takes the list's place until it ends. */
   const _load = table.retry;
@@ -118,10 +121,11 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
     snackBar('已移除');
   };
 
+  /** The entry is found by id in the list held now, which the tiles drawn may trail by a frame. */
   const _move = useCallback(
-    (index: number, delta: -1 | 1) => {
+    (entry: VolunteerEntry, delta: -1 | 1) => {
       const { data } = latest.current;
-      const move = planMove(data.entries, index, delta);
+      const move = planMove(data.entries, data.entries.findIndex((listed) => listed.id === entry.id), delta);
       if (!move) return;
       void submit(
         async () => {
@@ -221,19 +225,9 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
                 {'志愿表还是空的。\n点「一键生成」按位次自动排一张，\n或在「志愿智能规划」的院校匹配结果里点「+ 志愿」逐个加入。'}
               </p>
             ) : (
-              <ol className="volunteer-list">
-                {entries.map((entry, index) => (
-                  <VolunteerTileView
-                    key={textOf(entry.id, `at-${index}`)}
-                    entry={entry}
-                    index={index}
-                    isLast={index === entries.length - 1}
-                    busy={busy}
-                    onMove={_move}
-                    onMenu={_openMenu}
-                  />
-                ))}
-              </ol>
+              <TableBusy.Provider value={busy}>
+                <VolunteerList entries={tiled} onMove={_move} onMenu={_openMenu} />
+              </TableBusy.Provider>
             )}
           </div>
         </LoadState>
