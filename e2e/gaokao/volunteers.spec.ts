@@ -259,6 +259,13 @@ test.describe('volunteer table', () => {
     await openVolunteerTable(page, backend);
     await tile(page, '宁波大学').getByRole('button', { name: '更多操作' }).click();
     await expect(menu(page).getByRole('menuitem', { name: '改为「保」' })).toBeDisabled();
+    // The arrow keys pass over the entry's own tier and go round the ends.
+    await menu(page).getByRole('menuitem', { name: '改为「稳」' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu(page).getByRole('menuitem', { name: '改为服从调剂' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(menu(page).getByRole('menuitem', { name: '改为「冲」' })).toBeFocused();
     await menu(page).getByRole('menuitem', { name: '改为「冲」' }).click();
     await expect(tile(page, '宁波大学').locator('.volunteer-tile__badge')).toHaveText('冲');
     await expect(tile(page, '宁波大学').locator('.volunteer-tile__badge')).toHaveCSS('color', 'rgb(239, 68, 68)');

@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import { Fragment, useMemo, useRef } from 'react';
+import { Fragment, useMemo, useRef, type KeyboardEvent } from 'react';
 import type { VolunteerEntry } from '../../../api/gaokaoApi';
 import { tileMenu, type MenuItem } from './volunteerRules';
 
@@ -10,6 +10,16 @@ export interface MenuOpening {
   anchor: HTMLElement;
   /** False while it closes; the items stay drawn until it is gone. */
   open: boolean;
+}
+
+/** A menu's arrow keys move to the next or previous item that can be chosen, round the ends. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+  if (step === 0) return;
+  event.preventDefault();
+  const items = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role=menuitem]:not(:disabled)')];
+  const at = items.indexOf(document.activeElement as HTMLButtonElement);
+  items[(at + step + items.length) % items.length]?.focus();
 }
 
 /**
@@ -50,7 +60,7 @@ export function VolunteerMenu({
       onDidDismiss={() => onClosed(shownSerial.current)}
     >
       {opening && (
-        <div className="volunteer-menu__items" role="menu">
+        <div className="volunteer-menu__items" role="menu" onKeyDown={moveFocus}>
           {tileMenu(opening.entry).map((item) => (
             <Fragment key={item.label}>
               {item.kind === 'obey' && <div className="volunteer-menu__divider" role="separator" />}
