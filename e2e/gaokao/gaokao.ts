@@ -73,3 +73,17 @@ export function storedTable(
 
 /** The stored numbers of the test's table, by id. */
 export const storedNumbers = (table: Record<string, unknown>[]) => table.map((entry) => [entry.id, entry.priority_order]);
+
+/** Closes the sheet as the back key would, once it has finished opening (Escape closes only an open one). */
+export async function closeSheet(page: Page) {
+  await expect(sheet(page)).toHaveClass(/show-modal/);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Waits until the entry menu has faded in. */
+export async function menuShown(page: Page) {
+  await expect
+    .poll(() => menu(page).evaluate((popover) => getComputedStyle(popover.shadowRoot!.querySelector('.popover-wrapper')!).opacity))
+    .toBe('1');
+}

@@ -4,7 +4,7 @@ import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { answerTable, menu, openGaokaoFeature, openVolunteerTable, sheet, tile, volunteer } from './gaokao';
+import { answerTable, closeSheet, menu, menuShown, openGaokaoFeature, openVolunteerTable, sheet, tile, volunteer } from './gaokao';
 
 type Open = (page: Page, backend: BackendFixture) => Promise<void>;
 
@@ -41,9 +41,7 @@ const screens: [string, Open][] = [
       await tile(page, '华东师范大学').getByRole('button', { name: '更多操作' }).click();
       await expect(menu(page).getByRole('menuitem', { name: '移除' })).toBeVisible();
       // Checked once it has faded in.
-      await expect
-        .poll(() => menu(page).evaluate((popover) => getComputedStyle(popover.shadowRoot!.querySelector('.popover-wrapper')!).opacity))
-        .toBe('1');
+      await menuShown(page);
     },
   ],
   ['the check sheet', openSheet('体检', '志愿体检')],
@@ -97,7 +95,7 @@ test.describe('volunteer table look', () => {
     await expectFitsWidth(page, 'the volunteer table');
 
     await tile(page, 'W'.repeat(40)).first().getByRole('button', { name: '更多操作' }).click();
-    await expect(menu(page).getByRole('menuitem', { name: '移除' })).toBeVisible();
+    await menuShown(page);
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
 
@@ -113,8 +111,7 @@ test.describe('volunteer table look', () => {
           .map((element) => element.className),
       );
       expect(overflowing, `what reaches past the screen on the ${shown} sheet`).toEqual([]);
-      await page.keyboard.press('Escape');
-      await expect(sheet(page)).toHaveCount(0);
+      await closeSheet(page);
     }
   });
 });

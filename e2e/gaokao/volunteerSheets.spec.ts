@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { apiBase, expect, test, topPage } from '../harness';
 import { shownSnackBar } from '../snackBars';
-import { answerTable, openVolunteerTable, sheet, tiles } from './gaokao';
+import { answerTable, closeSheet, openVolunteerTable, sheet, tiles } from './gaokao';
 
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const answer = (path: string, body: unknown) => http.post(`${apiBase}${path}`, () => HttpResponse.json(body as never));
@@ -74,8 +74,7 @@ test.describe('volunteer check', () => {
     await expect(sheet(page).locator('.volunteer-result__verdict')).toHaveText('⚠️ 有风险项');
     await expect(sheet(page).locator('.volunteer-result__line')).toHaveText('你的位次 8600 · 浙江 物理类 · 严重 0 / 风险 3 / 提示 1');
     // Dragged or stepped back, the sheet goes and the table is as it was.
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
     await expect(tiles(page)).toHaveCount(8);
     await button(page, '体检').click();
     await expect(sheet(page)).toHaveCount(1);
