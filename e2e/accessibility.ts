@@ -117,6 +117,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     why: 'A postgraduate pathway names how well it fits in the brand brown on a gold tint, as the programme pages tag theirs.',
   },
   {
+    where: '.volunteer-actions__plan',
+    fg: '#ffffff',
+    bg: '#0d9488',
+    why: 'The volunteer table\'s plan generator button is filled with the brand teal itself.',
+  },
+  {
+    where: '.volunteer-tile__line',
+    fg: '#ef5350',
+    bg: '#ffffff',
+    why: 'A volunteer entry that does not accept a reassigned major says so in red.',
+  },
+  {
+    where: '.volunteer-result__verdict',
+    fg: '',
+    bg: '',
+    why: 'The volunteer check\'s verdict is written in its own colour: red, amber, green or grey.',
+  },
+  {
     where: '.profile-summary__level',
     fg: '',
     bg: '',

@@ -83,8 +83,10 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
     const small: { name: string; width: number; height: number }[] = [];
     // A link inside running text is sized by its line, as WCAG's inline exception allows.
     const inlineLink = (control: Element) => control.matches('a[href]') && getComputedStyle(control).display === 'inline';
+    // A disabled control takes no tap, so it is no target; Ionic's let taps through to what lies beneath.
+    const disabled = (control: Element) => control.matches(':disabled, .button-disabled, [aria-disabled=true]');
     for (const { control, scroll } of candidates) {
-      if (hiddenFromUser(control) || inlineLink(control)) continue;
+      if (hiddenFromUser(control) || inlineLink(control) || disabled(control)) continue;
       if (scroll) control.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || (!scroll && !onScreen(box))) continue;

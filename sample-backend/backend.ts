@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
+import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import { universityHandlers } from './universities/universityHandlers';
@@ -28,6 +29,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...chatHandlers(session),
     ...majorHandlers(session),
     ...essayHandlers(session),
+    ...gaokaoHandlers(session),
   ];
   return {
     handlers,

@@ -13,8 +13,12 @@
 //     DOM's size at the end: 300 articles (12 a page, loaded by scrolling), 300 e-books on the
 //     shelf, the library's 200 videos (the most its request asks for) and 300 picture books, and
 //     1,000 world universities (20 a page, loaded by scrolling), all answered here with covers
-//     and logos that arrive while the list scrolls.
-// `npm run bench -- --lists` measures the lists alone. It exits non-zero only when the build
+//     and logos that arrive while the list scrolls;
+//   - the volunteer table with 100 entries, signed in, with 4× CPU throttling: the long tasks of
+//     opening it from the student home (those before the table arrives, the tap and the page
+//     stack's push, apart from those after), of a move and of a tier change through the entry's
+//     menu, the backend answered here.
+// `npm run bench -- --lists` measures the lists and the volunteer table alone. It exits non-zero only when the build
 // fails or the page never paints.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -36,6 +40,8 @@ const SHELF_TOTAL = 300;
 const VIDEO_TOTAL = 200;
 const PICTURE_BOOK_TOTAL = 300;
 const UNIVERSITY_TOTAL = 1000;
+/** More than the plan generator writes (96): additions can go past it. */
+const VOLUNTEER_TOTAL = 100;
 const LONG_TASK_MS = 50;
 /** How long a cover takes to arrive, so pictures land while the list scrolls. */
 const COVER_DELAY_MS = 300;
@@ -89,12 +95,17 @@ async function startPreview() {
 
 /**
  * A fresh context and page that reach nothing but the preview server, with the cache off.
- * `answer(url)` may give a JSON body for an API request instead of aborting it.
+ * `answer(url, request)` may give a JSON body (or a promise of one) for an API request instead
+ * of aborting it;
+ * `storage` is put in localStorage before the app starts (a signed-in session's tokens).
  */
-async function openPage(browser, origin, { throttle = false, answer = () => null } = {}) {
+async function openPage(browser, origin, { throttle = false, answer = () => null, storage = {} } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
   const blocked = [];
-  await context.route('**/*', (route) => {
+  await context.route('**/*', async (route) => {
     const url = route.request().url();
     if (new URL(url).origin === origin) return route.continue();
     const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
@@ -103,7 +114,10 @@ async function openPage(browser, origin, { throttle = false, answer = () => null
         route.fulfill({ body: coverPicture(url), contentType: 'image/svg+xml', headers }).catch(() => {}),
       );
     }
-    const body = answer(url);
+    if (route.request().method() === 'OPTIONS') {
+      return route.fulfill({ status: 204, headers: { ...headers, 'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE' } });
+    }
+    const body = await answer(url, route.request());
     if (body !== null) return route.fulfill({ json: body, headers });
     blocked.push(url);
     return route.abort('blockedbyclient');
@@ -425,6 +439,119 @@ async function measureListScroll(browser, origin, list) {
   }
 }
 
+/** How long the volunteer table takes to arrive, as a backend would: the page's push is over by then. */
+const TABLE_LATENCY_MS = 300;
+
+/**
+ * A signed-in student's backend for the volunteer table: the session, the home's loads, and a
+ * table of VOLUNTEER_TOTAL entries that takes writes as a backend would.
+ */
+function volunteerBackend() {
+  const tiers = ['reach', 'match', 'safety'];
+  const names = ['南京大学', '同济大学', '华东师范大学', '苏州大学', '杭州电子科技大学', '浙江工业大学', '宁波大学', '浙江师范大学'];
+  const table = Array.from({ length: VOLUNTEER_TOTAL }, (_, index) => ({
+    id: index + 1,
+    university: index + 1,
+    university_name: `${names[index % names.length]}（第 ${index + 1} 校）`,
+    major_name: index % 4 === 3 ? null : ['计算机科学与技术', '临床医学', '电子信息工程'][index % 3],
+    tier: tiers[Math.floor((index * tiers.length) / VOLUNTEER_TOTAL)],
+    obey_adjust: index % 5 !== 0,
+    priority_order: index + 1,
+  }));
+  return async (url, request) => {
+    const path = new URL(url).pathname.replace(/^.*?\/api\//, '');
+    const method = request.method();
+    if (path === 'me/') return { id: 1, username: 'student', email: 'student@lanke.example', full_name: '林晓雨' };
+    if (path === 'my-messages/') return { unread_count: 0, messages: [] };
+    if (path === 'student/admission-profile/summary/') return {};
+    if (path === 'gaokao/profile/') return { province: '山东', province_rank: 8600 };
+    if (path === 'gaokao/volunteer-config/') return { undergrad_max: 96, province: '山东', mode_display: '3+3 专业+院校', majors_per_unit: 1 };
+    if (path === 'gaokao/volunteers/' && method === 'GET') {
+      await new Promise((resolve) => setTimeout(resolve, TABLE_LATENCY_MS));
+      return table;
+    }
+    const entry = table.find((row) => path === `gaokao/volunteers/${row.id}/`);
+    if (entry && method === 'PUT') return Object.assign(entry, request.postDataJSON());
+    return null;
+  };
+}
+
+/**
+ * The volunteer table, signed in: opened from the student home, then its first entry moved down
+ * and the new first entry's tier changed through its menu. The long tasks of each step, from the
+ * tap until the screen shows the outcome and a second has passed; the opening's are told apart
+ * by whether they began before the table arrived (the tap and the page stack's push) or after.
+ */
+async function measureVolunteerTable(browser, origin) {
+  const farFuture = Date.now() + 24 * 60 * 60 * 1000;
+  const storage = { 'capacitor-storage_access_token': JSON.stringify(`access.student.${farFuture}.1`) };
+  const { context, page, errors } = await openPage(browser, origin, { throttle: true, answer: volunteerBackend(), storage });
+  try {
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => window.__longTasks.push(...entries.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    await page.goto(origin, { waitUntil: 'load' });
+    const top = page.locator('.stack-page.is-top');
+    await top.locator('.landing-dashboard').click({ timeout: PAINT_TIMEOUT_MS });
+    await top.locator('.home-nav').getByRole('button', { name: '中国高考' }).click({ timeout: PAINT_TIMEOUT_MS });
+    const row = top.locator('.home-tab--shown').getByRole('button', { name: '我的志愿表' });
+    await row.waitFor({ timeout: PAINT_TIMEOUT_MS });
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(1_000);
+
+    const now = () => page.evaluate(() => performance.now());
+    /** The long tasks that began between two moments, each with its start. */
+    const tasksBetween = (from, to) =>
+      page.evaluate(({ from, to }) => window.__longTasks.filter((task) => task.start >= from && task.start < to), { from, to });
+    const step = async (act, done) => {
+      const from = await now();
+      await act();
+      await done();
+      await page.waitForTimeout(1_000);
+      return { from, to: await now() };
+    };
+    const tiles = top.locator('.volunteer-tile');
+    const results = [];
+
+    const opening = await step(
+      () => row.click(),
+      () => tiles.nth(VOLUNTEER_TOTAL - 1).waitFor({ state: 'attached', timeout: PAINT_TIMEOUT_MS }),
+    );
+    const arrived = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/gaokao/volunteers/'))?.responseEnd ?? 0,
+    );
+    results.push(['the tap and the push, before the table arrives', await tasksBetween(opening.from, arrived)]);
+    results.push([`the table arriving and its ${VOLUNTEER_TOTAL} entries drawn`, await tasksBetween(arrived, opening.to)]);
+
+    const second = await tiles.nth(1).locator('.volunteer-tile__title').textContent();
+    const move = await step(
+      () => tiles.first().getByRole('button', { name: '下移' }).click(),
+      async () => {
+        await page.waitForFunction((name) => document.querySelector('.stack-page.is-top .volunteer-tile__title')?.textContent === name, second, { timeout: PAINT_TIMEOUT_MS });
+        await page.waitForFunction(() => !document.querySelector('.stack-page.is-top .volunteer-actions ion-button.button-disabled'), undefined, { timeout: PAINT_TIMEOUT_MS });
+      },
+    );
+    results.push(['a move (the first entry down)', await tasksBetween(move.from, move.to)]);
+
+    const next = (await tiles.first().locator('.volunteer-tile__badge').textContent()) === '保' ? '冲' : '保';
+    const tierChange = await step(
+      async () => {
+        await tiles.first().getByRole('button', { name: '更多操作' }).click();
+        await page.locator('ion-popover.volunteer-menu').getByRole('menuitem', { name: `改为「${next}」` }).click({ timeout: PAINT_TIMEOUT_MS });
+      },
+      () => page.waitForFunction((text) => document.querySelector('.stack-page.is-top .volunteer-tile__badge')?.textContent === text, next, { timeout: PAINT_TIMEOUT_MS }),
+    );
+    results.push([`a tier change (the menu, then 改为「${next}」)`, await tasksBetween(tierChange.from, tierChange.to)]);
+    return { results, errors: errors.filter((error) => error.startsWith('page error')) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const env = loadEnv('production', ROOT, 'VITE_');
   console.log(`Building (production; API base ${env.VITE_API_BASE_URL || '(default)'}, blocked in the browser)`);
@@ -462,6 +589,14 @@ async function main() {
       console.log(`  cards that changed height once drawn: ${scroll.resized}`);
       console.log(`  at the end: ${scroll.drawnAtEnd} cards drawn, ${scroll.listElements} elements in the list, ${scroll.pageElements} in the document`);
     }
+
+    const volunteers = await measureVolunteerTable(browser, preview.origin);
+    console.log(`\nVolunteer table (${VOLUNTEER_TOTAL} entries), ${CPU_SLOWDOWN}× CPU throttling, long tasks over ${LONG_TASK_MS} ms`);
+    for (const [name, tasks] of volunteers.results) {
+      const over = tasks.filter((task) => task.duration > LONG_TASK_MS).map((task) => task.duration);
+      console.log(`  ${name}: ${over.length}${over.length ? ` (${over.map(ms).join(', ')})` : ''}`);
+    }
+    for (const error of volunteers.errors) console.log(`  ${error}`);
     return 0;
   } catch (error) {
     // Without a server or a browser there is no page to paint.
