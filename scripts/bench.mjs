@@ -382,8 +382,12 @@ async function measureListScroll(browser, origin, list) {
       async (content, { card, through: moreSelector }) => {
         const tasks = [];
         new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-        // A card's first drawn height, to tell whether it changes later.
-        const heights = new Map();
+        // A card's first drawn height, to tell whether it changes later. Cards are held weakly and
+        // unwatched once removed: a list that draws only the cards near the screen would otherwise
+        // have every card it ever drew kept alive by the measuring, and its collections slowed.
+        const heights = new WeakMap();
+        const seen = new WeakSet();
+        let cards = 0;
         let resized = 0;
         const sizes = new ResizeObserver((entries) => {
           for (const entry of entries) {
@@ -397,19 +401,23 @@ async function measureListScroll(browser, origin, list) {
             }
           }
         });
-        // Cards are watched as they are added, so the watching itself stays cheap. A list that
-        // draws only the cards near the screen adds each as it comes into reach.
-        const seen = new Set();
+        // Cards are watched as they are added, so the watching itself stays cheap.
+        const found = (root) => (root.matches(card) ? [root] : root.querySelectorAll(card));
         const watch = (root) => {
-          const found = root.matches(card) ? [root] : root.querySelectorAll(card);
-          for (const element of found) {
-            seen.add(element);
+          for (const element of found(root)) {
+            if (!seen.has(element)) {
+              seen.add(element);
+              cards++;
+            }
             sizes.observe(element);
           }
         };
         watch(content);
         new MutationObserver((records) => {
-          for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+          for (const record of records) {
+            for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+            for (const node of record.removedNodes) if (node instanceof Element) for (const element of found(node)) sizes.unobserve(element);
+          }
         }).observe(content, { childList: true, subtree: true });
         const scroller = await content.getScrollElement();
         const through = () => !moreSelector || content.querySelector(moreSelector) === null;
@@ -424,7 +432,7 @@ async function measureListScroll(browser, origin, list) {
         await new Promise((resolve) => setTimeout(resolve, 1_000));
         return {
           tasks,
-          cards: seen.size,
+          cards,
           drawnAtEnd: content.querySelectorAll(card).length,
           resized,
           listElements: content.querySelectorAll('*').length,
