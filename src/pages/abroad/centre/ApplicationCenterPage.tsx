@@ -12,7 +12,7 @@ import { useSnackBar } from '../../../widgets/snackBar';
 import { useFocusableScroll } from '../../../widgets/useFocusableScroll';
 import { useLoader } from '../../../widgets/useLoader';
 import { openInterview, SimilarCasesView } from '../../universities';
-import { AddFab } from '../AddFab';
+import { AddFab } from '../../../widgets/AddFab';
 import { AddSchoolDialog, UniversityPickerSheet, type AddChoice } from './AddSchool';
 import { addBody, listedIds, universityOf } from './centreRules';
 import { EntryCardView, TimelineList } from './SchoolListCards';

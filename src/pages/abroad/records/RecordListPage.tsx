@@ -10,7 +10,7 @@ import { Icon } from '../../../widgets/Icon';
 import { LoadState } from '../../../widgets/LoadState';
 import { useSnackBar } from '../../../widgets/snackBar';
 import { useLoader } from '../../../widgets/useLoader';
-import { AddFab } from '../AddFab';
+import { AddFab } from '../../../widgets/AddFab';
 import { isSaveable, recordId, type FormValues, type RecordKind } from './recordKind';
 import './RecordListPage.css';
 

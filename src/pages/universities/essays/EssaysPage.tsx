@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import { EssayApi, type StudentEssay } from '../../../api/essayApi';
 import { textOf, type JsonValue } from '../../../api/json';
+import { AddFab } from '../../../widgets/AddFab';
 import { AppBar } from '../../../widgets/AppBar';
 import { confirmDialog } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/Icon';
@@ -146,10 +147,7 @@ export const EssaysPage = definePage(function EssaysPage() {
             </div>
           )}
         </LoadState>
-        <button type="button" className="essays-fab" slot="fixed" data-snack-anchor onClick={() => void _openAIEval()}>
-          <span aria-hidden="true">🤖</span>
-          <span>AI 智能评估</span>
-        </button>
+        <AddFab label="AI 智能评估" glyph="🤖" onClick={() => void _openAIEval()} />
       </IonContent>
       {detail && shownDetail && (
         <EssayDetailSheet
