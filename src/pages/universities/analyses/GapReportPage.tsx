@@ -65,7 +65,7 @@ export const GapReportPage = definePage(function GapReportPage() {
         <IonContent className="gap-page">
           {generating || report === null ? (
             <div className="gap-page__wait" role="status">
-              <IonSpinner />
+              <IonSpinner aria-hidden="true" />
               <p className="gap-page__wait-line">{`正在分析你与 ${textOf(picked.name)} 的差距…`}</p>
               <p className="gap-page__wait-note">AI 生成约需十几秒，请稍候</p>
             </div>

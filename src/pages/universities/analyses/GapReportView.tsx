@@ -93,11 +93,8 @@ function DimensionRow({ dimension }: { dimension: GapDimension }) {
       </div>
       <div
         className={`gap-dimension__track${bar.score === null ? ' gap-dimension__track--none' : ''}`}
-        role="meter"
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={bar.fill === null ? undefined : Math.round(bar.fill * 100)}
+        // The head line says the score in words; the bar only draws it.
+        aria-hidden="true"
         style={{ '--bar-colour': bar.colour } as CSSProperties}
       >
         {bar.fill !== null && <span className="gap-dimension__fill" style={{ width: `${bar.fill * 100}%` }} />}
