@@ -6,9 +6,19 @@ import './BriefCard.css';
 
 /**
  * A university of `universities/`: its rank in a round badge, the name on one line, country and
- * admission rate. The whole card but `trailing` is one button.
+ * admission rate. The whole card but `trailing` (a control of its own) is one button, `end` inside it.
  */
-export function BriefCard({ university, onOpen, trailing }: { university: UniversityBrief; onOpen: () => void; trailing: ReactNode }) {
+export function BriefCard({
+  university,
+  onOpen,
+  end,
+  trailing,
+}: {
+  university: UniversityBrief;
+  onOpen: () => void;
+  end?: ReactNode;
+  trailing?: ReactNode;
+}) {
   return (
     <div className="brief-card">
       <button type="button" className="brief-card__main" onClick={onOpen}>
@@ -17,6 +27,7 @@ export function BriefCard({ university, onOpen, trailing }: { university: Univer
           <strong className="brief-card__name">{textOf(university.name)}</strong>
           <span className="brief-card__line">{countryAndRate(university)}</span>
         </span>
+        {end}
       </button>
       {trailing}
     </div>

@@ -91,7 +91,7 @@ export const GapReportPage = definePage(function GapReportPage() {
                   <BriefCard
                     university={university}
                     onOpen={() => void _generate(university)}
-                    trailing={<Icon className="gap-page__chart" icon={analyticsOutline} />}
+                    end={<Icon className="gap-page__chart" icon={analyticsOutline} />}
                   />
                 </li>
               ))}
