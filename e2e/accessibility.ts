@@ -140,6 +140,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '',
     why: 'The data level is written in its own colour (green, amber, red or teal) on a tint of that colour.',
   },
+  {
+    where: '.match-page__compare, .recommendation__run',
+    fg: '#ffffff',
+    bg: '#0d9488',
+    why: 'The analyses\' main buttons (compare the ticked universities, generate the recommendation) are filled with the brand teal itself.',
+  },
+  {
+    where: '.match-result__value, .gap-summary__value--tier, .recommendation__heading, .recommended-card__chance, .gap-detail__status',
+    fg: '',
+    bg: '',
+    why: 'The analyses write a tier (reach, match, safety) and a gap\'s status in its own colour (red, amber, green, or the brand teal) on white or a tint of it.',
+  },
+  {
+    where: '.gap-report__title, .gap-dimension__score',
+    fg: '#0d9488',
+    bg: '',
+    why: 'The gap report titles its sections and prints each dimension\'s score in the brand teal itself.',
+  },
 ];
 
 interface ContrastData {

@@ -10,6 +10,7 @@ import { createSession, type SampleBackendOptions } from './session';
 import { inboxOf, shellHandlers } from './shell/shellHandlers';
 import { majorHandlers } from './universities/majorHandlers';
 import { essayHandlers } from './universities/essayHandlers';
+import { analysisHandlers } from './universities/analysisHandlers';
 
 export type { SampleBackendOptions };
 
@@ -30,6 +31,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...majorHandlers(session),
     ...essayHandlers(session),
     ...gaokaoHandlers(session),
+    ...analysisHandlers(session),
   ];
   return {
     handlers,

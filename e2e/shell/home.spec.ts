@@ -84,7 +84,7 @@ test.describe('student home', () => {
     await expect(topPage(page).locator('.home-bell__badge')).toHaveText('2');
     await tab(page, '海外留学').click();
     await shownTab(page).getByRole('button', { name: /目标大学差距分析/ }).click();
-    await expect(topPage(page).getByText('功能开发中，敬请期待')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('目标大学差距分析');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page).locator('.home-title')).toHaveText('海外留学');
 

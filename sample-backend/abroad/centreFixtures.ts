@@ -1,13 +1,13 @@
 /** The application centre's sample data: universities, the school list, admission cases and the interviewer. */
 
 export const sampleUniversities = [
-  { id: 1, name: 'Massachusetts Institute of Technology', country: '美国', rank: 1 },
-  { id: 2, name: 'Stanford University', country: '美国', rank: 3 },
-  { id: 3, name: 'University of California, Berkeley', country: '美国', rank: 10 },
-  { id: 4, name: 'University of Toronto', country: '加拿大', rank: 21 },
-  { id: 5, name: 'Carnegie Mellon University', country: '美国', rank: 24 },
-  { id: 6, name: 'University of Michigan', country: '美国', rank: 21 },
-  { id: 7, name: 'Purdue University', country: '美国', rank: 43 },
+  { id: 1, name: 'Massachusetts Institute of Technology', country: '美国', rank: 1, admission_rate: '4.5%' },
+  { id: 2, name: 'Stanford University', country: '美国', rank: 3, admission_rate: '3.9%' },
+  { id: 3, name: 'University of California, Berkeley', country: '美国', rank: 10, admission_rate: '11.6%' },
+  { id: 4, name: 'University of Toronto', country: '加拿大', rank: 21, admission_rate: '43%' },
+  { id: 5, name: 'Carnegie Mellon University', country: '美国', rank: 24, admission_rate: '11%' },
+  { id: 6, name: 'University of Michigan', country: '美国', rank: 21, admission_rate: '17.7%' },
+  { id: 7, name: 'Purdue University', country: '美国', rank: 43, admission_rate: '53%' },
   { id: 8, name: 'University of Melbourne', country: '澳大利亚', rank: 13 },
   { id: 9, name: 'Nanyang Technological University', country: '新加坡', rank: null },
 ];

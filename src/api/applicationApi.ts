@@ -50,8 +50,8 @@ export type TimelineItem = RecordOf<
 
 export type Timeline = RecordOf<'items' | 'urgent_count' | 'no_deadline_count'>;
 
-/** A university of `universities/`, as the school-list picker reads it. */
-export type UniversityBrief = RecordOf<'id' | 'name' | 'country' | 'rank'>;
+/** A university of `universities/`, as the school-list picker and the analyses read it. */
+export type UniversityBrief = RecordOf<'id' | 'name' | 'country' | 'rank' | 'admission_rate'>;
 
 /** Past admission cases closest to the student, and the figures they were matched on. */
 export type SimilarCasesResult = RecordOf<'similar_based_on' | 'cases'>;

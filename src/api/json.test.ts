@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { intOf, labelFrom, numberOf, recordListAt, textOf, textOr } from './json';
+import { integerOf, intOf, labelFrom, numberOf, recordListAt, textOf, textOr } from './json';
 
 describe('readers', () => {
   it.each<[string, unknown, string]>([
@@ -33,6 +33,17 @@ describe('readers', () => {
     ['infinity', Infinity, null],
   ])('intOf: %s', (_case, value, result) => {
     expect(intOf(value)).toBe(result);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['an integer', 12, 12],
+    ['zero', 0, 0],
+    ['a fraction', 12.5, null],
+    ['an integer text', '12', null],
+    ['a number past the safe integers', 2 ** 53, null],
+    ['null', null, null],
+  ])('integerOf: %s', (_case, value, result) => {
+    expect(integerOf(value)).toBe(result);
   });
 
   it.each<[string, unknown, number | null]>([

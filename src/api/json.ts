@@ -113,3 +113,8 @@ export function numberOf(value: unknown): number | null {
 export function listOf(value: unknown): JsonValue[] {
   return Array.isArray(value) ? (value as JsonValue[]) : [];
 }
+
+/** An id as the backend writes it: a JSON integer; anything else (texts and fractions too) null. */
+export function integerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}

@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, isRecord, recordListAt, type RecordOf } from './json';
+import { asRecord, intOf, isRecord, recordListAt, type JsonRecord, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** A major as the catalogue lists it. */
@@ -139,5 +139,148 @@ export class UniversityApi {
   static async getMajors(id: number, degree: Degree): Promise<UniversityMajors> {
     const params = { degree };
     return asRecord((await ApiClient.client.get(`world-universities/${pathSegment(id)}/majors/`, { params })).data);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Analyses: match, comparison, recommendation and the gap report.
+
+/** A student's chances at one university, as the backend computes them. */
+export type MatchResult = RecordOf<
+  /** Per cent, 0 to 100. */
+  | 'probability'
+  /** A `SchoolTier` key. */
+  | 'match_level'
+  /** Label to value, in the backend's order. */
+  | 'factors'
+>;
+
+/** A university's Common Data Set figures; money in US dollars, rates in per cent. */
+export type CdsStats = RecordOf<
+  | 'acceptance_rate'
+  | 'gpa_25th'
+  | 'gpa_75th'
+  | 'sat_total_25th'
+  | 'sat_total_75th'
+  | 'total_cost'
+  | 'tuition_annual'
+  | 'intl_aid_available'
+>;
+
+/** The student's own figures as the backend used them; each may be null. */
+export type StudentFigures = RecordOf<'weighted_gpa' | 'sat_total' | 'act_composite'>;
+
+export interface MatchAnswer {
+  match: MatchResult | null;
+  cds: CdsStats | null;
+  student: StudentFigures | null;
+}
+
+/** A university of the comparison's answer. */
+export type ComparedUniversity = RecordOf<'name' | 'rank' | 'admission_rate' | 'language_req'>;
+
+export interface CompareItem {
+  university: ComparedUniversity;
+  cds: CdsStats | null;
+  match: MatchResult | null;
+}
+
+export interface UniversityCompareResult {
+  /** True only when the backend could compute the student's matches. */
+  canMatch: boolean;
+  /** In the order of the ids asked for. */
+  items: CompareItem[];
+}
+
+/** A recommended university with the student's chances there. */
+export type RecommendedUniversity = RecordOf<'name' | 'country' | 'rank' | 'admission_rate' | 'probability' | 'match_level'>;
+
+export type RecommendationResult = RecordOf<'overall_gpa' | 'analysis' | 'missing_data'> & {
+  readonly recommendations: RecommendedUniversity[];
+};
+
+/** One dimension of the gap report; `student_score` is 0 to 100, or null without data. */
+export type GapDimension = RecordOf<'label' | 'student_score' | 'student_display' | 'target_display'>;
+
+/** One dimension's reading; `status` is a `GapStatus` text. */
+export type GapDetail = RecordOf<'dimension' | 'status' | 'comment' | 'actions'>;
+
+export type TimelineStep = RecordOf<'period' | 'focus'>;
+
+export type GapReportText = RecordOf<'summary' | 'distance_label' | 'encouragement'> & {
+  readonly gapDetails: GapDetail[];
+  readonly timeline: TimelineStep[];
+};
+
+export interface GapReport {
+  /** `id`, `name`, `country` and `rank`; empty when the answer names none. */
+  university: JsonRecord;
+  match: MatchResult;
+  dimensions: GapDimension[];
+  report: GapReportText;
+  /** True when the AI was unavailable and the statistical model wrote a simplified report. */
+  aiFallback: boolean;
+}
+
+/** The AI writes the gap report for a while; its request waits this long for the answer. */
+const GAP_REPORT_RECEIVE_TIMEOUT_MS = 180_000;
+
+/** An object member as a fresh record, or null when it is missing or no object. */
+const recordOrNull = (value: unknown): JsonRecord | null => (isRecord(value) ? { ...value } : null);
+
+/**
+ * A university's id in a request: only the backend's own integers go out; anything else fails
+ * before a request is made.
+ */
+function universityId(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new TypeError(`Not a university id: ${id}`);
+  return pathSegment(id);
+}
+
+/** The backend's analyses of the student against universities. */
+export class AnalysisApi {
+  static async match(id: number): Promise<MatchAnswer> {
+    const answer = asRecord((await ApiClient.client.post(`universities/${universityId(id)}/match/`, {})).data);
+    return { match: recordOrNull(answer.match), cds: recordOrNull(answer.cds), student: recordOrNull(answer.student) };
+  }
+
+  /** The ids in the order of the table's columns. */
+  static async compare(ids: readonly number[]): Promise<UniversityCompareResult> {
+    for (const id of ids) universityId(id);
+    const answer = asRecord((await ApiClient.client.post('university-compare/', { university_ids: [...ids] })).data);
+    return {
+      canMatch: answer.can_match === true,
+      items: recordListAt(answer, 'items').map((item) => ({
+        university: recordOrNull(item.university) ?? {},
+        cds: recordOrNull(item.cds),
+        match: recordOrNull(item.match),
+      })),
+    };
+  }
+
+  /** `intendedMajor` goes as given, the empty text too. */
+  static async recommend(intendedMajor: string): Promise<RecommendationResult> {
+    const answer = asRecord((await ApiClient.client.post('university-recommendation/', { intended_major: intendedMajor })).data);
+    return { ...answer, recommendations: recordListAt(answer, 'recommendations') };
+  }
+
+  static async gapReport(id: number, intendedMajor: string): Promise<GapReport> {
+    const answer = asRecord(
+      (
+        await ApiClient.client.post(
+          `universities/${universityId(id)}/gap-report/`,
+          { intended_major: intendedMajor },
+          { receiveTimeout: GAP_REPORT_RECEIVE_TIMEOUT_MS },
+        )
+      ).data,
+    );
+    const report = recordOrNull(answer.report) ?? {};
+    return {
+      university: recordOrNull(answer.university) ?? {},
+      match: recordOrNull(answer.match) ?? {},
+      dimensions: recordListAt(answer, 'dimensions'),
+      report: { ...report, gapDetails: recordListAt(report, 'gap_details'), timeline: recordListAt(report, 'timeline') },
+      aiFallback: answer.ai_fallback === true,
+    };
   }
 }

@@ -6,6 +6,7 @@ export function AppBar({
   title,
   actions,
   back = true,
+  leading,
   transparent = false,
   dark = false,
   className,
@@ -15,6 +16,8 @@ export function AppBar({
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
+  /** A control of the page's own in the back arrow's place. */
+  leading?: ReactNode;
   /** Below the title, inside the bar (a page's tabs): a toolbar of its own, or any row. */
   bottom?: ReactNode;
   /** No background and no shadow, over the page's own. */
@@ -36,10 +39,8 @@ export function AppBar({
   return (
     <IonHeader className={classes || undefined}>
       <IonToolbar style={style}>
-        {back && (
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="返回" />
-          </IonButtons>
+        {(leading || back) && (
+          <IonButtons slot="start">{leading ?? <IonBackButton defaultHref="#" text="" aria-label="返回" />}</IonButtons>
         )}
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}

@@ -10,6 +10,8 @@ export interface SnackBarOptions {
   action?: { text: string; onPress: () => void };
   /** Stays past its display time until the user taps the action or swipes it away. */
   persistent?: boolean;
+  /** How long it stays, when not the usual `SNACK_MS`. */
+  durationMs?: number;
 }
 
 /** The page a snack bar speaks for; null for one that outlives its page. */
@@ -93,7 +95,7 @@ async function make(message: string, options: SnackBarOptions, owner: Owner, ser
       message,
       positionAnchor: anchor,
       cssClass: 'snack-bar',
-      duration: options.persistent ? 0 : SNACK_MS,
+      duration: options.persistent ? 0 : (options.durationMs ?? SNACK_MS),
       position: 'bottom',
       swipeGesture: 'vertical',
       buttons: options.action ? [{ text: options.action.text, handler: options.action.onPress }] : [],

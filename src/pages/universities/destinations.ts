@@ -1,10 +1,12 @@
 import { lazyPage } from '../../widgets/pageStack';
-import { fixedTitle, standIn } from '../shell/destinations';
 
 /** The university and analysis pages other subsystems open. */
-export const RecommendationPage = standIn(fixedTitle('智能大学推荐'));
-export const UniversityMatchPage = standIn(fixedTitle('大学匹配'));
-export const GapReportPage = standIn(fixedTitle('目标大学差距分析'));
+export const RecommendationPage = lazyPage(() => import('./analyses/RecommendationPage').then((m) => m.RecommendationPage));
+export const UniversityMatchPage = lazyPage(() => import('./analyses/UniversityMatchPage').then((m) => m.UniversityMatchPage));
+export const UniversityComparePage = lazyPage(() =>
+  import('./analyses/UniversityComparePage').then((m) => m.UniversityComparePage),
+);
+export const GapReportPage = lazyPage(() => import('./analyses/GapReportPage').then((m) => m.GapReportPage));
 export const EssaysPage = lazyPage(() => import('./essays/EssaysPage').then((m) => m.EssaysPage));
 export const AbroadQAPage = lazyPage(() => import('./qa/AbroadQAPage').then((m) => m.AbroadQAPage));
 export const UniversitiesPage = lazyPage(() => import('./world/UniversitiesPage').then((m) => m.UniversitiesPage));
