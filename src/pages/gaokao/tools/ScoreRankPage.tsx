@@ -1,6 +1,7 @@
 import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useState } from 'react';
 import { GaokaoToolsApi, type ScoreRankResult } from '../../../api/gaokaoApi';
+import { textOf } from '../../../api/json';
 import { ChoiceField, SubmitForm, TextField } from '../../../widgets/forms';
 import { LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
@@ -72,8 +73,8 @@ export const ScoreRankPage = definePage(function ScoreRankPage() {
                   />
                   <ChoiceField
                     label="年份"
-                    value={year === null ? null : String(year)}
-                    options={options.years.map((value) => ({ value: String(value), label: String(value) }))}
+                    value={year === null ? null : textOf(year)}
+                    options={options.years.map((value) => ({ value: textOf(value), label: textOf(value) }))}
                     onChange={(value) => setPicked((shown) => ({ ...shown, year: Number(value) }))}
                   />
                 </div>
