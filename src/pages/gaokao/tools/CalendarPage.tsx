@@ -19,10 +19,11 @@ export const CalendarPage = definePage(function CalendarPage() {
   const calendar = useFilteredLoad<string, GaokaoCalendar>(GaokaoToolsApi.getCalendar, '', NO_EVENTS);
   const { year, events } = calendar.data;
   return (
-    <ToolPage title={calendarTitle(year)} className="calendar-page">
-      <div className="calendar-page__province">
-        <ChoiceField label="省份（全国事件始终显示）" value={calendar.filter} options={calendarProvinceChoices} onChange={calendar.choose} />
-      </div>
+    <ToolPage
+      title={calendarTitle(year)}
+      className="calendar-page"
+      below={<ChoiceField label="省份（全国事件始终显示）" value={calendar.filter} options={calendarProvinceChoices} onChange={calendar.choose} />}
+    >
       <LoadState of={calendar} refresh={events.length > 0 && 'fromSpinner'}>
         {events.length === 0 ? (
           <ToolEmpty>暂无日历事件</ToolEmpty>

@@ -19,8 +19,11 @@ export const PoliciesPage = definePage(function PoliciesPage() {
   const [reading, setReading] = useState<{ id: number; title: string } | null>(null);
   const { policies, categories } = list.data;
   return (
-    <ToolPage title="政策解读" className="policies-page">
-      <FilterOptionChips label="政策分类" layout="strip" options={categories} selected={list.filter} onChoose={list.choose} />
+    <ToolPage
+      title="政策解读"
+      className="policies-page"
+      below={categories.length > 0 && <FilterOptionChips label="政策分类" layout="strip" options={categories} selected={list.filter} onChoose={list.choose} />}
+    >
       <LoadState of={list} refresh={policies.length > 0 && 'fromSpinner'}>
         {policies.length === 0 ? (
           <ToolEmpty>暂无政策文章</ToolEmpty>

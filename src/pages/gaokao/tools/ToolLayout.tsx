@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../widgets/AppBar';
 import { SubmitButton } from '../../../widgets/forms';
@@ -8,10 +8,30 @@ import './ToolLayout.css';
  * The toolbox's one layout: the app bar, then a column that scrolls. A tool is an input card,
  * the request its button sends, and the result under the card.
  */
-export function ToolPage({ title, className, children }: { title: ReactNode; className: string; children: ReactNode }) {
+export function ToolPage({
+  title,
+  className,
+  below,
+  children,
+}: {
+  title: ReactNode;
+  className: string;
+  /** A list's filter, held under the app bar while the list scrolls and is pulled. */
+  below?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <>
-      <AppBar title={title} />
+      <AppBar
+        title={title}
+        bottom={
+          below ? (
+            <IonToolbar className="app-bar__below tool-page__below">
+              <div className="tool-page__filter">{below}</div>
+            </IonToolbar>
+          ) : undefined
+        }
+      />
       <IonContent className={`tool-page ${className}`}>
         <div className="tool-page__column">{children}</div>
       </IonContent>
