@@ -158,6 +158,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '',
     why: 'The gap report titles its sections and prints each dimension\'s score in the brand teal itself.',
   },
+  {
+    where: '.tool-result__value, .tool-heading, .heat-university__badge, .heat-major, .channel-card__type',
+    fg: '#0d9488',
+    bg: '',
+    why: 'The Gaokao tools print their figures, headings, rank badges, major chips and channel types in the brand teal itself.',
+  },
+  {
+    where: '.tool-input__send',
+    fg: '#ffffff',
+    bg: '',
+    why: 'The Gaokao tools\' buttons are white on the brand teal (lighter while pressed or focused).',
+  },
+  {
+    where: '.channel-card__check',
+    fg: '',
+    bg: '#ffffff',
+    why: 'A channel\'s self-check says in green that the candidate qualifies, in red that they do not.',
+  },
 ];
 
 interface ContrastData {

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
 import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
+import { toolHandlers } from './gaokao/toolHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import { universityHandlers } from './universities/universityHandlers';
@@ -32,6 +33,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...essayHandlers(session),
     ...gaokaoHandlers(session),
     ...analysisHandlers(session),
+    ...toolHandlers(session),
   ];
   return {
     handlers,

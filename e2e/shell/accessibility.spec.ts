@@ -78,8 +78,8 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Escape');
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
-    await topPage(page).locator('.home-nav').getByRole('button', { name: '中国高考' }).click();
-    await topPage(page).getByText('位次换算').click();
+    await topPage(page).locator('.home-nav').getByRole('button', { name: '海外留学' }).click();
+    await topPage(page).locator('.home-tab--shown').getByRole('button', { name: '目标大学差距分析' }).click();
     await expect(topPage(page).getByText('功能开发中，敬请期待')).toBeVisible();
     await expectAccessible(page, 'a placeholder page');
   });

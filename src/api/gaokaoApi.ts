@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, bareRecordList, isRecord, type JsonValue, type RecordOf } from './json';
+import { asRecord, bareRecordList, isRecord, recordListAt, type JsonValue, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** The candidate's Gaokao profile; the backend computes the Gaokao analyses from it. */
@@ -123,5 +123,188 @@ export class GaokaoApi {
   /** Simulates admission on the stored table. */
   static async simulateAdmission(): Promise<AdmissionSimulation> {
     return asRecord((await ApiClient.client.post('gaokao/parallel-admission/', {})).data);
+  }
+}
+
+// The Gaokao toolbox: score and rank, competition heat, assigned scores, subject coverage,
+// policies, special admission channels and the calendar. Each tool is one request (the policy
+// sheet a second); the backend converts, counts and picks, the pages lay the answers out.
+
+/** The combinations the score–rank tables cover, as the backend lists them. */
+export type ScoreRankMeta = RecordOf<'provinces' | 'years' | 'subject_types'>;
+
+export type ScoreRankResult = RecordOf<
+  | 'score'
+  | 'rank'
+  /** Candidates with the same score. */
+  | 'same_score_count'
+  /** No exact entry: the nearest one. */
+  | 'approximate'
+>;
+
+/** One conversion: a score to its rank, or a rank to its score, never both. */
+export type ScoreRankQuery = { province: string; year: number; subjectType: string } & ({ score: number } | { rank: number });
+
+export type CompetitionHeatReport = RecordOf<
+  /** The two ends of the rank window the backend used. */
+  | 'rank_range'
+  | 'hot_universities'
+  | 'hot_majors'
+>;
+
+export type HotUniversity = RecordOf<
+  | 'university__name'
+  | 'university__is_985'
+  | 'university__is_211'
+  | 'university__is_double_first_class'
+  /** The average lowest admitted rank. */
+  | 'avg_min_rank'
+  | 'record_count'
+>;
+
+export type HotMajor = RecordOf<'major__name' | 'count'>;
+
+/** A province's grading scheme for the elective subjects graded by position. */
+export type AssignedScoreScheme = RecordOf<'scheme_label' | 'grades'>;
+
+export type GradeBand = RecordOf<
+  | 'grade'
+  /** Cumulative share of candidates, in per cent. */
+  | 'cum_pct'
+  /** The two ends of the band's assigned-score interval; without them the band has one `score`. */
+  | 'y1'
+  | 'y2'
+  | 'score'
+>;
+
+export type AssignedScoreResult = RecordOf<'assigned_score' | 'grade' | 'raw_score' | 'note'>;
+
+export type SubjectCoverageReport = RecordOf<'coverage_pct' | 'eligible_majors' | 'total_majors' | 'by_category'>;
+
+export type CategoryCoverage = RecordOf<'category_label' | 'eligible' | 'total' | 'coverage_pct'>;
+
+/** A filter choice sent beside a list: `label` on its chip, `value` sent back as the filter. */
+export type FilterOption = RecordOf<'label' | 'value'>;
+
+export type PolicyArticle = RecordOf<
+  | 'id'
+  | 'title'
+  | 'category_display'
+  /** Empty or missing for a national policy. */
+  | 'province'
+  | 'published_at'
+  | 'summary'
+  /** The detail's only. */
+  | 'view_count'
+  /** The detail's only: the body as plain text. */
+  | 'content'
+>;
+
+export interface PolicyList {
+  policies: PolicyArticle[];
+  categories: FilterOption[];
+}
+
+export type AdmissionChannel = RecordOf<
+  | 'name'
+  | 'channel_type_display'
+  | 'summary'
+  | 'description'
+  /** Present after a self-check: `ok` and `reasons`. */
+  | 'eligibility_check'
+  /** Items of `date`, `stage` and `desc`. */
+  | 'timeline'
+>;
+
+export interface ChannelList {
+  channels: AdmissionChannel[];
+  channelTypes: FilterOption[];
+}
+
+export interface ChannelQuery {
+  /** Empty for every type. */
+  channelType: string;
+  selfCheck: boolean;
+  /** Counts only while the self-check is on. */
+  rural: boolean;
+}
+
+export type CalendarEvent = RecordOf<
+  | 'title'
+  /** A `CalendarEventType` code. */
+  | 'event_type'
+  | 'is_important'
+  | 'event_date'
+  | 'end_date'
+  /** Empty or missing for a national event. */
+  | 'province'
+  | 'description'
+>;
+
+export interface GaokaoCalendar {
+  /** Null when the answer names none. */
+  year: number | null;
+  events: CalendarEvent[];
+}
+
+/** The toolbox's requests; every answer must be a JSON object, anything else is a failure. */
+export class GaokaoToolsApi {
+  static async getScoreRankMeta(): Promise<ScoreRankMeta> {
+    return asRecord((await ApiClient.client.get('gaokao/score-rank/meta/')).data);
+  }
+
+  static async queryScoreRank(query: ScoreRankQuery): Promise<ScoreRankResult> {
+    const { province, year, subjectType } = query;
+    const figure = 'score' in query ? { score: query.score } : { rank: query.rank };
+    const params = { province, year, subject_type: subjectType, ...figure };
+    return asRecord((await ApiClient.client.get('gaokao/score-rank/query/', { params })).data);
+  }
+
+  static async getCompetitionHeat(province: string, rank: number): Promise<CompetitionHeatReport> {
+    return asRecord((await ApiClient.client.get('gaokao/competition-heat/', { params: { province, rank } })).data);
+  }
+
+  static async getAssignedScoreScheme(province: string): Promise<AssignedScoreScheme> {
+    return asRecord((await ApiClient.client.get('gaokao/assigned-score/', { params: { province } })).data);
+  }
+
+  static async convertAssignedScore(province: string, rawScore: number, percentile: number): Promise<AssignedScoreResult> {
+    const body = { province, raw_score: rawScore, percentile };
+    return asRecord((await ApiClient.client.post('gaokao/assigned-score/', body)).data);
+  }
+
+  /** The subjects in the order they were ticked. */
+  static async getSubjectCoverage(subjects: readonly string[]): Promise<SubjectCoverageReport> {
+    return asRecord((await ApiClient.client.post('gaokao/subject-coverage/', { subject_combination: subjects })).data);
+  }
+
+  /** Every category for an empty one. */
+  static async getPolicies(category: string): Promise<PolicyList> {
+    const params = category === '' ? undefined : { category };
+    const answer = (await ApiClient.client.get('gaokao/policies/', { params })).data;
+    return { policies: recordListAt(answer, 'policies'), categories: recordListAt(answer, 'categories') };
+  }
+
+  static async getPolicy(id: number): Promise<PolicyArticle> {
+    return asRecord((await ApiClient.client.get(`gaokao/policies/${pathSegment(id)}/`)).data);
+  }
+
+  /** An off switch sends nothing; the rural one only rides with the self-check. */
+  static async getChannels(query: ChannelQuery): Promise<ChannelList> {
+    const params: Record<string, string> = {};
+    if (query.channelType !== '') params.channel_type = query.channelType;
+    if (query.selfCheck) params.self_check = '1';
+    if (query.selfCheck && query.rural) params.rural = '1';
+    const answer = (await ApiClient.client.get('gaokao/special-admission/', { params })).data;
+    return { channels: recordListAt(answer, 'channels'), channelTypes: recordListAt(answer, 'channel_types') };
+  }
+
+  /** The national events, and the province's beside them when one is given (non-empty). */
+  static async getCalendar(province: string): Promise<GaokaoCalendar> {
+    const params = province === '' ? undefined : { province };
+    const answer = asRecord((await ApiClient.client.get('gaokao/calendar/', { params })).data);
+    const { year } = answer;
+    if (year != null && (typeof year !== 'number' || !Number.isFinite(year))) throw new TypeError('Expected the calendar year as a number');
+    return { year: year == null ? null : Math.trunc(year), events: recordListAt(answer, 'events') };
   }
 }

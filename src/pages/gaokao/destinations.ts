@@ -6,14 +6,14 @@ export const GaokaoProfilePage = standIn(fixedTitle('志愿智能规划'));
 export const GaokaoVolunteerPage = lazyPage(() => import('./volunteers/GaokaoVolunteerPage').then((m) => m.GaokaoVolunteerPage));
 export const GaokaoGradesPage = standIn(fixedTitle('高中成绩管理'));
 export const ExamAnalysisPage = standIn(fixedTitle('AI 模考分析'));
-export const ScoreRankPage = standIn(fixedTitle('位次换算'));
-export const CompetitionHeatPage = standIn(fixedTitle('同位次竞争热度'));
-export const PoliciesPage = standIn(fixedTitle('政策解读'));
-export const AssignedScorePage = standIn(fixedTitle('等级赋分换算'));
-export const SubjectCoveragePage = standIn(fixedTitle('选科专业覆盖率'));
+export const ScoreRankPage = lazyPage(() => import('./tools/ScoreRankPage').then((m) => m.ScoreRankPage));
+export const CompetitionHeatPage = lazyPage(() => import('./tools/CompetitionHeatPage').then((m) => m.CompetitionHeatPage));
+export const PoliciesPage = lazyPage(() => import('./tools/PoliciesPage').then((m) => m.PoliciesPage));
+export const AssignedScorePage = lazyPage(() => import('./tools/AssignedScorePage').then((m) => m.AssignedScorePage));
+export const SubjectCoveragePage = lazyPage(() => import('./tools/SubjectCoveragePage').then((m) => m.SubjectCoveragePage));
 export const ParallelAdmissionPage = standIn(fixedTitle('平行志愿投档模拟'));
-export const SpecialAdmissionPage = standIn(fixedTitle('特殊招生通道'));
-export const CalendarPage = standIn(fixedTitle('高考日历'));
+export const SpecialAdmissionPage = lazyPage(() => import('./tools/SpecialAdmissionPage').then((m) => m.SpecialAdmissionPage));
+export const CalendarPage = lazyPage(() => import('./tools/CalendarPage').then((m) => m.CalendarPage));
 
 export interface VolunteerPlanProps {
   /** The most volunteers the province allows. */
