@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { expectAccessible } from '../accessibility';
+import { openLink } from '../catalogue/openLink';
 import { expect, storeSession, test, topPage, type BackendFixture } from '../harness';
 
 async function signedIn(page: Page, backend: BackendFixture) {
@@ -57,7 +58,7 @@ test.describe('accessibility', () => {
     }
   });
 
-  test('profile, profile editor, messages with a message open, a placeholder page', async ({ page, backend }) => {
+  test('profile, profile editor, messages with a message open', async ({ page, backend }) => {
     await openHome(page, backend);
     await topPage(page).locator('.home-nav').getByRole('button', { name: '我的' }).click();
     await topPage(page).getByRole('button', { name: '个人设置' }).click();
@@ -77,9 +78,11 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'a message in its sheet');
     await page.keyboard.press('Escape');
     await topPage(page).getByRole('button', { name: '返回' }).click();
+  });
 
-    await topPage(page).locator('.home-nav').getByRole('button', { name: '海外留学' }).click();
-    await topPage(page).locator('.home-tab--shown').getByRole('button', { name: '目标大学差距分析' }).click();
+  test('a placeholder page', async ({ page, backend }) => {
+    await openLink(page, backend, '/about');
+    await topPage(page).getByRole('button', { name: '查看职位' }).click();
     await expect(topPage(page).getByText('功能开发中，敬请期待')).toBeVisible();
     await expectAccessible(page, 'a placeholder page');
   });
