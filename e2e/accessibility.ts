@@ -140,6 +140,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '',
     why: 'The data level is written in its own colour (green, amber, red or teal) on a tint of that colour.',
   },
+  {
+    where: '.gaokao-tier__heading, .gaokao-result__circle--tier, .plan-tile__badge',
+    fg: '',
+    bg: '',
+    why: 'The reach, match and safety tiers are marked in their own red, amber and green, on white or on a tint of that colour, as the volunteer table marks them.',
+  },
 ];
 
 interface ContrastData {
