@@ -136,11 +136,9 @@ export const GaokaoVolunteerPlanPage = definePage<VolunteerPlanProps, boolean>(f
               busyLabel="生成中…"
               onClick={_generate}
             />
-            {generating.busy && (
-              <p className="plan-card__wait" role="status">
-                正在按位次从候选院校中排出志愿表，约需 5–20 秒…
-              </p>
-            )}
+            <p className="plan-card__wait" role="status">
+              {generating.busy && '正在按位次从候选院校中排出志愿表，约需 5–20 秒…'}
+            </p>
           </section>
           {plan && (
             <section className="plan-result" aria-label="生成的志愿表">
