@@ -1,12 +1,10 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { locateOutline, schoolOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import { GaokaoPlanningApi, type UniversityMatch } from '../../../api/gaokaoApi';
 import type { RecordOf } from '../../../api/json';
 import { Icon } from '../../../widgets/Icon';
-import { usePage } from '../../../widgets/pageStack';
-import { useSnackBar } from '../../../widgets/snackBar';
+import { useSubmit } from '../../../widgets/forms';
 import { majorCards, matchSection, type TierList } from './matchRules';
 import type { useVolunteerAdditions } from './useVolunteerAdditions';
 
@@ -14,23 +12,11 @@ type Volunteers = ReturnType<typeof useVolunteerAdditions>;
 
 /** One analysis: its running flag and the answer kept until the next one replaces it. */
 function useAnalysis<Answer>(run: () => Promise<Answer>) {
-  const page = usePage();
-  const snackBar = useSnackBar();
-  const [running, setRunning] = useState(false);
+  const { busy, submit } = useSubmit();
   const [answer, setAnswer] = useState<Answer | null>(null);
-  const start = async () => {
-    setRunning(true);
-    try {
-      const result = await run();
-      if (page.isOpen()) setAnswer(result);
-    } catch (error) {
-      // The earlier answer stays on screen.
-      snackBar(apiErrorMessage(error));
-    } finally {
-      if (page.isOpen()) setRunning(false);
-    }
-  };
-  return { running, answer, start };
+  // A failure says why in a snack bar; the earlier answer stays on screen.
+  const start = () => submit(run, { onSuccess: setAnswer });
+  return { running: busy, answer, start };
 }
 
 /** The two analyses of the stored profile, below the profile card; both may run at once. */
