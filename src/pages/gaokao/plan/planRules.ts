@@ -3,6 +3,7 @@
 import type { PlanApplied, PlanEntry, PlanRequest, VolunteerPlan } from '../../../api/gaokaoApi';
 import { intOf, isRecord, listOf, textOf, textOr } from '../../../api/json';
 import { VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
+import { UNKNOWN_TIER_COLOR } from '../volunteers/volunteerRules';
 
 export type PlanStrategy = 'safe' | 'balanced' | 'aggressive';
 
@@ -79,9 +80,6 @@ export function shortfallLine(plan: VolunteerPlan): string | null {
   });
   return `候选不足：${parts.join('，')}`;
 }
-
-/** Material's blue grey, for a tier the app does not know. */
-const UNKNOWN_TIER_COLOR = '#607d8b';
 
 export interface EntryTile {
   badge: string;
