@@ -176,6 +176,12 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '#ffffff',
     why: 'A channel\'s self-check says in green that the candidate qualifies, in red that they do not.',
   },
+  {
+    where: '.gaokao-tier__heading, .gaokao-result__circle--tier, .plan-tile__badge',
+    fg: '',
+    bg: '',
+    why: 'The reach, match and safety tiers are marked in their own red, amber and green, on white or on a tint of that colour, as the volunteer table marks them.',
+  },
 ];
 
 interface ContrastData {

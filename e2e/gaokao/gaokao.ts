@@ -87,3 +87,23 @@ export async function menuShown(page: Page) {
     .poll(() => menu(page).evaluate((popover) => getComputedStyle(popover.shadowRoot!.querySelector('.popover-wrapper')!).opacity))
     .toBe('1');
 }
+
+/** The profile page, once its load has ended and the form is shown. */
+export async function openProfile(page: Page, backend: BackendFixture) {
+  await openGaokaoFeature(page, backend, '志愿智能规划');
+  await expect(topPage(page).locator('ion-title')).toHaveText('志愿智能规划');
+  await expect(topPage(page).getByRole('heading', { name: '考生档案' })).toBeVisible();
+}
+
+/** Holds every answer to `path` until let go; the sample backend or an earlier override answers then. */
+export function holdAnswers(backend: BackendFixture, method: 'get' | 'put' | 'post', path: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.use(
+    http[method](`${apiBase}${path}`, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
+}

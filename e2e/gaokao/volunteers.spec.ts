@@ -334,15 +334,12 @@ test.describe('volunteer table', () => {
     await expect(tiles(page)).toHaveCount(8);
   });
 
-  test('the generator and the export open their pages; back from the generator loads nothing again', async ({ page, backend }) => {
+  test('the generator opens its page; back from it loads nothing again', async ({ page, backend }) => {
     await openVolunteerTable(page, backend);
     await button(page, '一键生成').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('一键生成志愿表');
     await button(page, '返回').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('我的志愿表');
-    await button(page, '导出 Excel').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('导出 Excel');
-    await button(page, '返回').click();
     await expect(tiles(page)).toHaveCount(8);
     expect(backend.sent('GET', 'gaokao/volunteers/')).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import {
   tierLabels,
   type StoredVolunteer,
 } from './fixtures';
+import { planningHandlers } from './planningHandlers';
 
 const universityOf = (entry: StoredVolunteer) => gaokaoUniversities.find((university) => university.id === entry.university);
 
@@ -68,7 +69,8 @@ export function gaokaoHandlers(session: SampleSession): HttpHandler[] {
     return table;
   };
   // The sample account has filled in its profile; a new account has none yet.
-  const profileOf = (userId: number): Json => (userId === 1 ? sampleGaokaoProfile() : {});
+  const profiles = new Map<number, Json>();
+  const profileOf = (userId: number): Json => profiles.get(userId) ?? (userId === 1 ? sampleGaokaoProfile() : {});
   const rankOf = (userId: number) => {
     const rank = profileOf(userId).province_rank;
     return typeof rank === 'number' ? rank : null;
@@ -81,6 +83,7 @@ export function gaokaoHandlers(session: SampleSession): HttpHandler[] {
 
   return [
     http.get(`${base}gaokao/profile/`, authenticated((user) => HttpResponse.json(profileOf(user.id)))),
+    ...planningHandlers(session, { tableOf, profileOf, saveProfile: (userId, profile) => profiles.set(userId, profile) }),
     http.get(
       `${base}gaokao/volunteer-config/`,
       authenticated((_user, { request }) => HttpResponse.json(rulesOf(new URL(request.url).searchParams.get('province')))),

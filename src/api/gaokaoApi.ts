@@ -308,3 +308,113 @@ export class GaokaoToolsApi {
     return { year: year == null ? null : Math.trunc(year), events: recordListAt(answer, 'events') };
   }
 }
+
+// ---- Planning: the profile form, the two analyses, additions, the plan generator and the export ----
+
+/** The profile as the form writes it back: all seven keys, null allowed for the score and the rank. */
+export interface GaokaoProfileBody {
+  province: string;
+  exam_mode: string;
+  subject_combination: string[];
+  total_score: number | null;
+  total_max_score: number;
+  province_rank: number | null;
+  is_estimated: boolean;
+}
+
+/** One major of the recommendation. */
+export type MajorRecommendation = RecordOf<
+  'name' | 'match_score' | 'is_hot' | 'category_display' | 'employment_rate' | 'avg_salary' | 'match_reason'
+>;
+
+/** The universities within reach, one list per tier key. */
+export type UniversityMatch = RecordOf<'total_matched' | 'batch_line_status' | 'reach' | 'match' | 'safety'>;
+
+export type MatchedUniversity = RecordOf<
+  | 'id'
+  | 'name'
+  | 'city'
+  | 'level_display'
+  | 'is_985'
+  | 'is_211'
+  /** The admission chance in percent. */
+  | 'probability'
+  | 'avg_min_score'
+  | 'avg_min_rank'
+  | 'plan_hint'
+>;
+
+/** What the generator asks for: the shares of the three tiers add up to 1. */
+export interface PlanRequest {
+  slots: number;
+  quota: { reach: number; match: number; safety: number };
+  /** A key is present, as true, only when its box is ticked. */
+  filters: { only_985?: true; only_211?: true };
+}
+
+/** A ranked table the backend built from the stored profile and rank. */
+export type VolunteerPlan = RecordOf<
+  | 'province'
+  | 'subject_group'
+  | 'student_rank'
+  | 'candidate_pool'
+  | 'entries'
+  /** Tier key to how many choices of it lacked candidates. */
+  | 'shortfall'
+  | 'notes'
+>;
+
+export type PlanEntry = RecordOf<'order' | 'university_id' | 'name' | 'city' | 'is_985' | 'is_211' | 'min_rank' | 'tier'>;
+
+export type PlanApplied = RecordOf<'created' | 'skipped_duplicates'>;
+
+/** The spreadsheet as the backend rendered it, with the header that names it. */
+export interface VolunteerExport {
+  bytes: Uint8Array;
+  /** Every value of `content-disposition`; none when the header is absent. */
+  disposition: string[];
+}
+
+function headerValues(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  return typeof value === 'string' ? [value] : [];
+}
+
+export class GaokaoPlanningApi {
+  /** The answer's body is not read. */
+  static async saveProfile(body: GaokaoProfileBody): Promise<void> {
+    await ApiClient.client.put('gaokao/profile/', body);
+  }
+
+  /** The stored profile's majors; anything but a JSON object is a type failure. */
+  static async recommendMajors(): Promise<RecordOf<'recommendations'>> {
+    return asRecord((await ApiClient.client.post('gaokao/major-recommend/', {})).data);
+  }
+
+  static async matchUniversities(): Promise<UniversityMatch> {
+    return asRecord((await ApiClient.client.post('gaokao/university-match/', {})).data);
+  }
+
+  /** Puts one university into the stored table; the answer is not read. */
+  static async addVolunteer(university: number, tier: string, priorityOrder: number): Promise<void> {
+    await ApiClient.client.post('gaokao/volunteers/', { university, tier, priority_order: priorityOrder });
+  }
+
+  static async generatePlan(request: PlanRequest): Promise<VolunteerPlan> {
+    return asRecord((await ApiClient.client.post('gaokao/volunteer-plan/', request)).data);
+  }
+
+  /** Writes the plan into the stored table, replacing it or behind it. */
+  static async applyPlan(entries: { university_id: JsonValue; tier: JsonValue }[], replace: boolean): Promise<PlanApplied> {
+    return asRecord((await ApiClient.client.post('gaokao/volunteer-plan/apply/', { entries, replace })).data);
+  }
+
+  /** The stored table as a workbook; an error answer's body arrives as bytes too. */
+  static async exportVolunteers(): Promise<VolunteerExport> {
+    const answer = await ApiClient.client.get<ArrayBuffer | null>('gaokao/volunteers/export/', { responseType: 'arraybuffer' });
+    return {
+      bytes: answer.data ? new Uint8Array(answer.data) : new Uint8Array(),
+      disposition: headerValues(answer.headers['content-disposition']),
+    };
+  }
+}

@@ -1,8 +1,8 @@
-import { lazyPage, type PageType } from '../../widgets/pageStack';
+import { lazyPage } from '../../widgets/pageStack';
 import { fixedTitle, standIn } from '../shell/destinations';
 
 /** The Gaokao pages and tools other subsystems open. */
-export const GaokaoProfilePage = standIn(fixedTitle('志愿智能规划'));
+export const GaokaoProfilePage = lazyPage(() => import('./profile/GaokaoProfilePage').then((m) => m.GaokaoProfilePage));
 export const GaokaoVolunteerPage = lazyPage(() => import('./volunteers/GaokaoVolunteerPage').then((m) => m.GaokaoVolunteerPage));
 export const GaokaoGradesPage = standIn(fixedTitle('高中成绩管理'));
 export const ExamAnalysisPage = standIn(fixedTitle('AI 模考分析'));
@@ -22,11 +22,5 @@ export interface VolunteerPlanProps {
   existingCount: number;
 }
 
-/**
- * The volunteer table's plan generator; it pops with true once it wrote a plan into the table.
- * A stand-in never pops with a value, so it fits that result type as it is.
- */
-export const GaokaoVolunteerPlanPage = standIn<VolunteerPlanProps>(fixedTitle('一键生成志愿表')) as unknown as PageType<VolunteerPlanProps, boolean>;
-
-/** Where the volunteer table's "导出 Excel" leads until the export itself is built. */
-export const VolunteerExportPage = standIn(fixedTitle('导出 Excel'));
+/** The volunteer table's plan generator; it pops with true once it wrote a plan into the table. */
+export const GaokaoVolunteerPlanPage = lazyPage(() => import('./plan/GaokaoVolunteerPlanPage').then((m) => m.GaokaoVolunteerPlanPage));

@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { downloadOutline, sparkles } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
-import { GaokaoApi, type VolunteerChange, type VolunteerConfig, type VolunteerEntry } from '../../../api/gaokaoApi';
+import { GaokaoApi, GaokaoPlanningApi, type VolunteerChange, type VolunteerConfig, type VolunteerEntry } from '../../../api/gaokaoApi';
 import { textOf } from '../../../api/json';
 import { AppBar } from '../../../widgets/AppBar';
 import { BottomSheet } from '../../../widgets/BottomSheet';
@@ -13,7 +13,9 @@ import { LoadState } from '../../../widgets/LoadState';
 import { definePage, useNavigator, usePage } from '../../../widgets/pageStack';
 import { useSnackBar } from '../../../widgets/snackBar';
 import { useLoader, type Loaded } from '../../../widgets/useLoader';
-import { GaokaoVolunteerPlanPage, VolunteerExportPage } from '../destinations';
+import { saveFile } from '../../../widgets/saveFile';
+import { GaokaoVolunteerPlanPage } from '../destinations';
+import { exportFailureMessage, exportFileName, SPREADSHEET_TYPE } from './exportRules';
 import { VolunteerMenu, type MenuOpening } from './VolunteerMenu';
 import { CheckResult, SimulateResult } from './VolunteerResults';
 import { TableBusy, VolunteerList } from './VolunteerTileView';
@@ -183,7 +185,21 @@ export const GaokaoVolunteerPage = definePage(function GaokaoVolunteerPage() {
     if (wrote === true && page.isOpen()) void _load();
   };
 
-  const _export = () => void navigator.push(VolunteerExportPage, {});
+  /** The stored table as the backend renders it, saved where the user picks; a cancelled dialog says nothing. */
+  const _export = () =>
+    void submit(
+      async () => {
+        const { bytes, disposition } = await GaokaoPlanningApi.exportVolunteers();
+        const fileName = exportFileName(disposition);
+        return { fileName, saved: await saveFile(bytes, fileName, SPREADSHEET_TYPE) };
+      },
+      {
+        onSuccess: ({ fileName, saved }) => {
+          if (saved !== null) snackBar(`已导出：${fileName}`);
+        },
+        failureMessage: exportFailureMessage,
+      },
+    );
 
   const header = tableHeader(entries.length, config);
   const empty = entries.length === 0;
