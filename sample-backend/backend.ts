@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
 import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
+import { gaokaoStudyHandlers } from './gaokao/studyHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import { universityHandlers } from './universities/universityHandlers';
@@ -29,6 +30,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...chatHandlers(session),
     ...majorHandlers(session),
     ...essayHandlers(session),
+    ...gaokaoStudyHandlers(session),
     ...gaokaoHandlers(session),
   ];
   return {

@@ -4,7 +4,7 @@ import { fixedTitle, standIn } from '../shell/destinations';
 /** The Gaokao pages and tools other subsystems open. */
 export const GaokaoProfilePage = standIn(fixedTitle('志愿智能规划'));
 export const GaokaoVolunteerPage = lazyPage(() => import('./volunteers/GaokaoVolunteerPage').then((m) => m.GaokaoVolunteerPage));
-export const GaokaoGradesPage = standIn(fixedTitle('高中成绩管理'));
+export const GaokaoGradesPage = lazyPage(() => import('./grades/GaokaoGradesPage').then((m) => m.GaokaoGradesPage));
 export const ExamAnalysisPage = standIn(fixedTitle('AI 模考分析'));
 export const ScoreRankPage = standIn(fixedTitle('位次换算'));
 export const CompetitionHeatPage = standIn(fixedTitle('同位次竞争热度'));
