@@ -5,13 +5,13 @@ import { fixedTitle, standIn } from '../shell/destinations';
 export const GaokaoProfilePage = standIn(fixedTitle('志愿智能规划'));
 export const GaokaoVolunteerPage = lazyPage(() => import('./volunteers/GaokaoVolunteerPage').then((m) => m.GaokaoVolunteerPage));
 export const GaokaoGradesPage = lazyPage(() => import('./grades/GaokaoGradesPage').then((m) => m.GaokaoGradesPage));
-export const ExamAnalysisPage = standIn(fixedTitle('AI 模考分析'));
+export const ExamAnalysisPage = lazyPage(() => import('./analysis/ExamAnalysisPage').then((m) => m.ExamAnalysisPage));
 export const ScoreRankPage = standIn(fixedTitle('位次换算'));
 export const CompetitionHeatPage = standIn(fixedTitle('同位次竞争热度'));
 export const PoliciesPage = standIn(fixedTitle('政策解读'));
 export const AssignedScorePage = standIn(fixedTitle('等级赋分换算'));
 export const SubjectCoveragePage = standIn(fixedTitle('选科专业覆盖率'));
-export const ParallelAdmissionPage = standIn(fixedTitle('平行志愿投档模拟'));
+export const ParallelAdmissionPage = lazyPage(() => import('./parallel/ParallelAdmissionPage').then((m) => m.ParallelAdmissionPage));
 export const SpecialAdmissionPage = standIn(fixedTitle('特殊招生通道'));
 export const CalendarPage = standIn(fixedTitle('高考日历'));
 
