@@ -58,15 +58,15 @@ export const ParallelAdmissionPage = definePage(function ParallelAdmissionPage()
             <p className="parallel-admission__intro">按「分数优先·遵循志愿·一轮投档」规则模拟。按志愿顺序填写院校及其近年投档位次线</p>
             <TextField label="我的全省位次" placeholder="如 12000" inputMode="numeric" value={rank} onChange={setRank} />
             {rows.map((row, index) => (
-              <fieldset key={row.id} className="parallel-row">
-                <legend className="parallel-row__head">
-                  <span>志愿 {rowLetter(index)}</span>
+              <section key={row.id} className="parallel-row" aria-label={`志愿 ${rowLetter(index)}`}>
+                <div className="parallel-row__head">
+                  <h2>志愿 {rowLetter(index)}</h2>
                   {rows.length > 1 && (
                     <IonButton fill="clear" color="medium" aria-label={`移除志愿 ${rowLetter(index)}`} onClick={() => removeRow(row.id)}>
                       <Icon slot="icon-only" icon={close} />
                     </IonButton>
                   )}
-                </legend>
+                </div>
                 <div className="parallel-row__fields">
                   <div className="parallel-row__name">
                     <TextField label="院校名称" value={row.name} onChange={(name) => change(row.id, { name })} />
@@ -83,7 +83,7 @@ export const ParallelAdmissionPage = definePage(function ParallelAdmissionPage()
                 >
                   服从专业调剂
                 </IonToggle>
-              </fieldset>
+              </section>
             ))}
             <IonButton className="parallel-admission__add" fill="outline" disabled={rows.length >= MAX_ROWS} onClick={addRow}>
               <Icon slot="start" icon={add} />
