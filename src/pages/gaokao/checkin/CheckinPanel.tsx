@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { GaokaoStudyApi } from '../../../api/gaokaoApi';
+import { textOf } from '../../../api/json';
 import { FilterChips } from '../../../widgets/FilterChips';
 import { useSubmit } from '../../../widgets/forms';
 import { Icon } from '../../../widgets/Icon';
@@ -24,7 +25,7 @@ export function CheckinPanel({ view, reload }: { view: CheckinView; reload: () =
     <div className="checkin-panel">
       <header className="checkin-panel__head">
         <h2>🔥 学习打卡</h2>
-        {view.streak > 0 && <span className="checkin-panel__streak">连续 {view.streak} 天</span>}
+        {view.streak > 0 && <span className="checkin-panel__streak one-line">连续 {textOf(view.streak)} 天</span>}
       </header>
       <p className="checkin-panel__week">{view.weekLine}</p>
       {view.doneLine !== null ? <p className="checkin-panel__done">{view.doneLine}</p> : <CheckinControls reload={reload} />}

@@ -118,7 +118,8 @@ function SemesterStrip({ summaries }: { summaries: SemesterSummary[] }) {
   return (
     <section className="gaokao-grades__overview">
       <h2 className="gaokao-grades__heading">学期总览</h2>
-      <ul className="semester-strip">
+      {/* Focusable, so the strip scrolls from the keyboard too. */}
+      <ul className="semester-strip" tabIndex={0} aria-label="学期总览">
         {summaries.map((summary, index) => {
           const view = summaryView(summary);
           return (
