@@ -163,6 +163,12 @@ test.describe('Gaokao grades', () => {
     await expect(field(page, title, '科目')).toHaveValue('数学');
     await expect(field(page, title, '分数')).toHaveValue('满分');
     expect(backend.sent('GET', 'gaokao/grades/')).toHaveLength(1);
+    // Still open once the message has come: the score can be mended and saved from it.
+    await field(page, title, '分数').fill('95');
+    await dialog(page, title).getByRole('button', { name: '保存' }).click();
+    await expect(dialog(page, title)).toBeHidden();
+    expect(backend.sent('POST', 'gaokao/grades/').map((r) => (r.body as { score: string }).score)).toEqual(['满分', '95']);
+    await expect(row(page, '数学').filter({ hasText: '95' })).toHaveCount(1);
   });
 
   test('a dialog closed with "取消" sends nothing and says nothing', async ({ page, backend }) => {
