@@ -182,6 +182,24 @@ const acceptedContrasts: { where: string; fg: string; bg: string; why: string }[
     bg: '',
     why: 'The reach, match and safety tiers are marked in their own red, amber and green, on white or on a tint of that colour, as the volunteer table marks them.',
   },
+  {
+    where: '.checkin-panel__submit',
+    fg: '#ffffff',
+    bg: '#10b981',
+    why: 'The daily check-in button is white on the check-in green, the green of the days checked in on its strip.',
+  },
+  {
+    where: '.exam-analysis__heading',
+    fg: '',
+    bg: '#ffffff',
+    why: 'The exam analysis heads its strengths, weak points and suggestions in green, red and the brand teal.',
+  },
+  {
+    where: '.parallel-result__band',
+    fg: '',
+    bg: '',
+    why: 'The parallel-admission result is written in green on a green tint when a university takes the file, in red on a red tint when none does.',
+  },
 ];
 
 interface ContrastData {

@@ -3,6 +3,7 @@ import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
 import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
 import { toolHandlers } from './gaokao/toolHandlers';
+import { gaokaoStudyHandlers } from './gaokao/studyHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
 import { universityHandlers } from './universities/universityHandlers';
@@ -31,6 +32,7 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...chatHandlers(session),
     ...majorHandlers(session),
     ...essayHandlers(session),
+    ...gaokaoStudyHandlers(session),
     ...gaokaoHandlers(session),
     ...analysisHandlers(session),
     ...toolHandlers(session),

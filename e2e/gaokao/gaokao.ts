@@ -9,6 +9,11 @@ export async function openGaokaoFeature(page: Page, backend: BackendFixture, row
   await page.goto('/');
   await topPage(page).locator('.landing-dashboard').click();
   await topPage(page).locator('.home-nav').getByRole('button', { name: '中国高考' }).click();
+  // The tab's check-in card loads as the tab is first shown; the feature opens once it has, so
+  // the card's answer never lands while the feature draws its first screen.
+  const card = topPage(page).locator('.home-tab--shown .checkin-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await topPage(page).locator('.home-tab--shown').getByRole('button', { name: row }).click();
 }
 

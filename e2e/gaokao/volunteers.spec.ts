@@ -90,7 +90,8 @@ test.describe('volunteer table', () => {
       '平行志愿按顺序检索、命中即投档：难的放前面，保底放后面。',
     ]);
     expect(configQueries(backend)).toEqual([[['province', '浙江']]]);
-    expect(backend.requests.map((r) => r.path).filter((path) => path.startsWith('gaokao/'))).toEqual([
+    // The Gaokao tab's check-in card loads on its own.
+    expect(backend.requests.map((r) => r.path).filter((path) => path.startsWith('gaokao/') && path !== 'gaokao/checkin/')).toEqual([
       'gaokao/volunteers/',
       'gaokao/profile/',
       'gaokao/volunteer-config/?province=%E6%B5%99%E6%B1%9F',

@@ -418,3 +418,121 @@ export class GaokaoPlanningApi {
     };
   }
 }
+
+// ── The daily check-in, the high-school grades, their analysis and the hand-typed simulation ──
+
+/** The countdown, today's check-in, this week's figures, the streak and the days checked in. */
+export type CheckinStatus = RecordOf<'countdown' | 'today' | 'week' | 'streak' | 'recent_dates'>;
+
+/** One day's check-in: the subjects in the fixed subject order, and whole minutes. */
+export interface CheckinRequest {
+  subjects: string[];
+  study_minutes: number;
+}
+
+/** One senior-high result of one subject in one examination. */
+export type GaokaoGradeRecord = RecordOf<
+  /** An integer; the record's own path. */
+  | 'id'
+  | 'grade_level'
+  | 'grade_level_display'
+  | 'semester'
+  | 'semester_display'
+  /** A `GaokaoExamType` key. */
+  | 'exam_type'
+  | 'exam_type_display'
+  | 'subject'
+  | 'score'
+  | 'max_score'
+  /** The score as a percentage of full marks, worked out by the backend. */
+  | 'pct'
+  | 'class_rank'
+  | 'grade_rank'
+>;
+
+/** One semester's totals, worked out by the backend. */
+export type SemesterSummary = RecordOf<'label' | 'total_score' | 'total_max' | 'avg_pct'>;
+
+/** A grade record as the page sends it: scores as typed, ranks as integers or none. */
+export interface GaokaoGradeRequest {
+  grade_level: number;
+  semester: number;
+  exam_type: string;
+  subject: string;
+  score: string;
+  max_score: string;
+  class_rank: number | null;
+  grade_rank: number | null;
+}
+
+/** The AI's report on the stored grades. */
+export type ExamAnalysisReport = RecordOf<
+  'overall_score' | 'overall_comment' | 'strengths' | 'weaknesses' | 'subject_analysis' | 'suggestions' | 'study_plan'
+>;
+
+export type SubjectAnalysis = RecordOf<'subject' | 'score' | 'trend' | 'comment'>;
+
+/** One hand-typed choice of a simulation. */
+export interface ParallelChoice {
+  name: string;
+  /** The university's admission rank line; none when it was left empty or is no whole number. */
+  min_rank: number | null;
+  obey_adjust: boolean;
+}
+
+/** The AI report takes well over the usual minute on a long record. */
+export const EXAM_ANALYSIS_RECEIVE_TIMEOUT_MS = 120_000;
+
+/** A grade record's own path; only an integer id names a record. */
+export function gradePath(id: JsonValue | undefined): string {
+  if (typeof id === 'number' && Number.isInteger(id)) return `gaokao/grades/${id}/`;
+  throw new TypeError('A grade record without an integer id');
+}
+
+/** The check-in card's, the grades page's and the two simulations' requests. */
+export class GaokaoStudyApi {
+  static async getCheckin(): Promise<CheckinStatus> {
+    return asRecord((await ApiClient.client.get('gaokao/checkin/')).data);
+  }
+
+  /** The answer is not read: the card loads its status again. */
+  static async checkIn(request: CheckinRequest): Promise<void> {
+    await ApiClient.client.post('gaokao/checkin/', request);
+  }
+
+  /** The records in the backend's order; anything but a list reads as none. */
+  static async getGrades(): Promise<GaokaoGradeRecord[]> {
+    const answer: unknown = (await ApiClient.client.get('gaokao/grades/')).data;
+    return Array.isArray(answer) ? answer.filter(isRecord).map((record) => ({ ...record })) : [];
+  }
+
+  /** The `semesters` of the summary; a missing answer or list reads as none. */
+  static async getSemesterSummaries(): Promise<SemesterSummary[]> {
+    const answer: unknown = (await ApiClient.client.get('gaokao/grades/summary/')).data;
+    const semesters = isRecord(answer) ? answer.semesters : undefined;
+    return Array.isArray(semesters) ? semesters.filter(isRecord).map((summary) => ({ ...summary })) : [];
+  }
+
+  static async addGrade(request: GaokaoGradeRequest): Promise<void> {
+    await ApiClient.client.post('gaokao/grades/', request);
+  }
+
+  static async updateGrade(id: JsonValue | undefined, request: GaokaoGradeRequest): Promise<void> {
+    await ApiClient.client.put(gradePath(id), request);
+  }
+
+  static async removeGrade(id: JsonValue | undefined): Promise<void> {
+    await ApiClient.client.delete(gradePath(id));
+  }
+
+  /** The backend reads the stored grades itself; a missing or null `report` is an empty one. */
+  static async analyzeExams(): Promise<ExamAnalysisReport> {
+    const answer = asRecord((await ApiClient.client.post('gaokao/exam-analysis/', {}, { receiveTimeout: EXAM_ANALYSIS_RECEIVE_TIMEOUT_MS })).data);
+    return isRecord(answer.report) ? { ...answer.report } : {};
+  }
+
+  /** One round of parallel admission on choices typed by hand, rather than the stored table. */
+  static async simulateChoices(studentRank: number, volunteers: ParallelChoice[]): Promise<AdmissionSimulation> {
+    return asRecord((await ApiClient.client.post('gaokao/parallel-admission/', { student_rank: studentRank, volunteers })).data);
+  }
+}

@@ -1,2 +1,2 @@
 export * from './destinations';
-export { GaokaoCheckinCard } from './GaokaoCheckinCard';
+export { GaokaoCheckinCard } from './checkin/GaokaoCheckinCard';

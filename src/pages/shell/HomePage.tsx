@@ -46,18 +46,22 @@ const TABS = [
   { label: '中国高考', icon: schoolOutline, selectedIcon: school },
   { label: '我的', icon: personOutline, selectedIcon: person },
 ] as const;
+const GAOKAO_TAB = 2;
 
 const openFeature = (navigator: Navigator, feature: Feature) => void navigator.push(feature.page, {});
 
 /** The signed-in student's home: four tabs kept alive, each with its own scroll position. */
 export const HomePage = definePage(function HomePage() {
   const [selected, setSelected] = useState(0);
+  // The check-in card loads when its tab is first shown, and then stays with it.
+  const [gaokaoShown, setGaokaoShown] = useState(false);
+  if (selected === GAOKAO_TAB && !gaokaoShown) setGaokaoShown(true);
   const { unreadCount, openMessages } = useUnreadCount({ followSession: false });
 
   const tabs: ReactNode[] = [
     <OverviewTab key="overview" />,
     <MenuTab key="overseas" sections={overseasSections} />,
-    <MenuTab key="gaokao" sections={gaokaoSections} header={<GaokaoCheckinCard />} />,
+    <MenuTab key="gaokao" sections={gaokaoSections} header={gaokaoShown && <GaokaoCheckinCard />} />,
     <MineTab key="mine" />,
   ];
 
