@@ -13,4 +13,3 @@ export const ProfilePage = lazyPage(() => import('./ProfilePage').then((m) => m.
 export const ProfileEditPage = lazyPage(() => import('./ProfileEditPage').then((m) => m.ProfileEditPage));
 export const HomePage = lazyPage(() => import('./HomePage').then((m) => m.HomePage));
 
-export { fixedTitle, standIn } from './standIn';
