@@ -75,6 +75,21 @@ test.describe('volunteer table', () => {
     for (const item of await menu(page).getByRole('menuitem').all()) await expect(item).toBeEnabled();
   });
 
+  test('the menu of an entry at the foot of the screen opens above its button, inside the screen', async ({ page, backend }) => {
+    await openVolunteerTable(page, backend);
+    const button = tiles(page).last().getByRole('button', { name: '更多操作' });
+    await button.scrollIntoViewIfNeeded();
+    const below = (await button.boundingBox())!;
+    expect(below.y + below.height).toBeGreaterThan(844 - 100);
+    await button.click();
+    const items = menu(page).locator('.volunteer-menu__items');
+    await expect(items).toBeVisible();
+    await expect.poll(async () => (await items.boundingBox())!.y).toBeLessThan(below.y);
+    const shown = (await items.boundingBox())!;
+    expect(shown.y).toBeGreaterThanOrEqual(0);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(below.y + below.height);
+  });
+
   test('one entry can move neither way', async ({ page, backend }) => {
     answerTable(backend, [volunteer(1)]);
     await openVolunteerTable(page, backend);

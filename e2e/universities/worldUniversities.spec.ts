@@ -3,7 +3,7 @@ import { facetsOf } from '../../sample-backend/universities/worldUniversities';
 import { expectAccessible } from '../accessibility';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, mediaFiles, test, topPage } from '../harness';
-import { dismissSnackBars } from '../abroad/abroad';
+import { dismissSnackBars, snackBar } from '../abroad/abroad';
 import { pullToRefresh } from '../reading/readingKit';
 import { smallTargets } from '../touchTargets';
 import {
@@ -217,7 +217,7 @@ test.describe('world-university list', () => {
     const secondPages = () => queriesOf(backend, LIST).filter((query) => query.at(-1)?.[1] === '2').length;
     const more = moreButton(page, sampleCards({ rank: 'qs' }).length - 20);
     await more.click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '第二页出错了');
+    await expect(snackBar(page)).toHaveJSProperty('message', '第二页出错了');
     // The snack bar lifts the list clear of itself; that asks for the failing page no more.
     await expect(more).toBeVisible();
     await page.waitForTimeout(1_500);

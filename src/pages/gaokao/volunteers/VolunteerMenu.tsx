@@ -52,6 +52,9 @@ export function VolunteerMenu({
       aria-label="更多操作"
       className="volunteer-menu"
       isOpen={opening?.open === true}
+      // Ionic places the popover by its size as it presents: without the items already drawn it
+      // measures an empty box and opens off screen below an entry near the bottom.
+      keepContentsMounted
       event={event}
       side="bottom"
       alignment="end"
