@@ -130,7 +130,7 @@ test.describe('Gaokao grades', () => {
     await field(page, title, '分数').fill('88');
     await field(page, title, '班级排名（选填）').fill('3.5');
     await dialog(page, title).getByRole('button', { name: '保存' }).click();
-    await expect(dialog(page, title)).toContainText('请填写科目');
+    await expect(dialog(page, title).getByText('请填写科目和分数')).toHaveCount(1);
     await expect(dialog(page, title)).toContainText('排名请填写整数');
     await expect(field(page, title, '分数')).toHaveValue('88');
     await expect(field(page, title, '班级排名（选填）')).toHaveValue('3.5');
@@ -138,7 +138,7 @@ test.describe('Gaokao grades', () => {
     await field(page, title, '科目').fill('物理');
     await field(page, title, '分数').fill(' ');
     await dialog(page, title).getByRole('button', { name: '保存' }).click();
-    await expect(dialog(page, title)).toContainText('请填写分数');
+    await expect(dialog(page, title).getByText('请填写科目和分数')).toHaveCount(1);
     expect(backend.sent('POST', 'gaokao/grades/')).toHaveLength(0);
 
     await field(page, title, '分数').fill('88');

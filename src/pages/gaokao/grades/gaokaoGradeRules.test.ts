@@ -34,8 +34,9 @@ describe('the grade dialog', () => {
 
   it.each<[string, Partial<GaokaoGradeForm>, Partial<Record<keyof GaokaoGradeForm, string>>]>([
     ['a filled form', {}, {}],
-    ['a blank subject', { subject: '  ' }, { subject: '请填写科目' }],
-    ['a blank score', { score: ' ' }, { score: '请填写分数' }],
+    ['a blank subject', { subject: '  ' }, { subject: '请填写科目和分数' }],
+    ['a blank score', { score: ' ' }, { score: '请填写科目和分数' }],
+    ['both blank, said once', { subject: '', score: '' }, { subject: '请填写科目和分数' }],
     ['a fractional class rank', { class_rank: '3.5' }, { class_rank: '排名请填写整数' }],
     ['a grade rank in words', { grade_rank: '第三' }, { grade_rank: '排名请填写整数' }],
     ['ranks with blanks around them', { class_rank: ' 3 ', grade_rank: ' ' }, {}],

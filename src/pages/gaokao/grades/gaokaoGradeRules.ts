@@ -59,6 +59,7 @@ export function gradeFormOf(record: GaokaoGradeRecord | null): GaokaoGradeForm {
   };
 }
 
+export const SUBJECT_AND_SCORE_MESSAGE = '请填写科目和分数';
 export const RANK_MESSAGE = '排名请填写整数';
 
 /** A rank as typed: empty is none; anything else must read as a whole number. */
@@ -74,8 +75,9 @@ const rankOf = (text: string): number | null | undefined => {
  */
 export function checkGradeForm(form: GaokaoGradeForm): Partial<Record<keyof GaokaoGradeForm, string>> {
   const errors: Partial<Record<keyof GaokaoGradeForm, string>> = {};
-  if (form.subject.trim() === '') errors.subject = '请填写科目';
-  if (form.score.trim() === '') errors.score = '请填写分数';
+  // The one message for either gap, once, at the first field missing.
+  if (form.subject.trim() === '') errors.subject = SUBJECT_AND_SCORE_MESSAGE;
+  else if (form.score.trim() === '') errors.score = SUBJECT_AND_SCORE_MESSAGE;
   if (rankOf(form.class_rank) === undefined) errors.class_rank = RANK_MESSAGE;
   if (rankOf(form.grade_rank) === undefined) errors.grade_rank = RANK_MESSAGE;
   return errors;
