@@ -33,7 +33,7 @@ test.describe('training overview', () => {
 
     await overview.locator('.training-card', { hasText: 'SAT 美国高考培训' }).click();
     await expect(topPage(page).locator('ion-title')).toHaveText('SAT 培训');
-    expect(backend.sent('GET', 'training-pages/sat/')).toHaveLength(1);
+    await expect.poll(() => backend.sent('GET', 'training-pages/sat/').length).toBe(1);
   });
 
   test('colours each card from color_primary, falling back to the programme green', async ({ page, backend }) => {

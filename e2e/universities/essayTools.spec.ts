@@ -169,7 +169,7 @@ test.describe('prompt library', () => {
 
   test('chips of the categories filter the prompts, "全部" shows them all', async ({ page, backend }) => {
     await openPrompts(page, backend);
-    await expect(topPage(page).locator('.essay-prompts__chip')).toHaveText(['全部', 'Common App', 'Why School', 'UC PIQ', '补充文书']);
+    await expect(topPage(page).locator('.filter-chip')).toHaveText(['全部', 'Common App', 'Why School', 'UC PIQ', '补充文书']);
     await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true');
     await expect(cardsShown(page)).toHaveCount(5);
 
@@ -213,7 +213,7 @@ test.describe('prompt library', () => {
     );
     await openPrompts(page, backend);
     await expect(cardsShown(page)).toHaveCount(3);
-    await expect(topPage(page).locator('.essay-prompts__chips')).toHaveCount(0);
+    await expect(topPage(page).locator('.filter-chips')).toHaveCount(0);
     await expect(cardsShown(page).nth(1)).toHaveText('UC PIQB');
 
     backend.use(http.get(`${apiBase}essay-prompts/`, () => HttpResponse.json({}), { once: true }));

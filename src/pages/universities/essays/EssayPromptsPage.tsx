@@ -4,6 +4,7 @@ import { bodyErrorOr } from '../../../api/apiErrorMessage';
 import { EssayApi, type EssayPrompt } from '../../../api/essayApi';
 import { textOf } from '../../../api/json';
 import { AppBar } from '../../../widgets/AppBar';
+import { FilterChips, type FilterChip } from '../../../widgets/FilterChips';
 import { LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
 import { useFocusableScroll } from '../../../widgets/useFocusableScroll';
@@ -22,9 +23,9 @@ export const EssayPromptsPage = definePage(function EssayPromptsPage() {
   // Empty for all of them.
   const [category, setCategory] = useState('');
   const categories = promptCategories(prompts.data);
-  const chips = [
-    { label: '全部', value: '' },
-    ...categories.map((value) => ({ label: value, value })),
+  const chips: FilterChip[] = [
+    { key: '', label: '全部', selected: category === '', onChoose: () => setCategory('') },
+    ...categories.map((value) => ({ key: value, label: value, selected: category === value, onChoose: () => setCategory(value) })),
   ];
 
   return (
@@ -34,19 +35,7 @@ export const EssayPromptsPage = definePage(function EssayPromptsPage() {
         <LoadState of={prompts}>
           <div className="essay-prompts">
             {categories.length >= 2 && (
-              <div className="essay-prompts__chips" role="group" aria-label="题目类别">
-                {chips.map((chip) => (
-                  <button
-                    key={chip.value}
-                    type="button"
-                    className={`essay-prompts__chip${chip.value === category ? ' essay-prompts__chip--chosen' : ''}`}
-                    aria-pressed={chip.value === category}
-                    onClick={() => setCategory(chip.value)}
-                  >
-                    <span className="one-line">{chip.label}</span>
-                  </button>
-                ))}
-              </div>
+              <FilterChips label="题目类别" chips={chips} />
             )}
             {visiblePrompts(prompts.data, category).map((prompt, index) => (
               <PromptCard key={index} prompt={prompt} />
