@@ -142,7 +142,7 @@ export const InterviewPage = definePage<{ universityId: number; name: string }>(
       </IonContent>
       {evaluation === null && (
         <IonFooter className="interview-input" data-snack-anchor>
-          <div className="interview-input__field" onKeyDown={onKeyDown}>
+          <div className="interview-input__field pill-field" onKeyDown={onKeyDown}>
             <IonTextarea
               aria-label="回答"
               placeholder="用英文回答面试官"

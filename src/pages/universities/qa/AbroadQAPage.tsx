@@ -122,7 +122,7 @@ export const AbroadQAPage = definePage(function AbroadQAPage() {
         )}
       </IonContent>
       <IonFooter className="qa-input" data-snack-anchor>
-        <div className="qa-input__field" onKeyDown={onKeyDown}>
+        <div className="qa-input__field pill-field" onKeyDown={onKeyDown}>
           <IonTextarea
             aria-label="问题"
             placeholder="输入留学申请相关问题…"
