@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './DialogModal.css';
 
@@ -24,5 +24,19 @@ export function DialogModal({
         <div className="dialog-modal__actions">{actions}</div>
       </div>
     </IonModal>
+  );
+}
+
+/** A form dialog's "取消" and "保存"; while the save runs it reads "保存中…" and takes no taps. */
+export function SaveActions({ busy, onCancel, onSave }: { busy: boolean; onCancel: () => void; onSave: () => void }) {
+  return (
+    <>
+      <IonButton fill="clear" onClick={onCancel}>
+        取消
+      </IonButton>
+      <IonButton disabled={busy} onClick={onSave}>
+        {busy ? '保存中…' : '保存'}
+      </IonButton>
+    </>
   );
 }

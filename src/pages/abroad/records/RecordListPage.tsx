@@ -4,7 +4,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { apiErrorMessage } from '../../../api/apiErrorMessage';
 import type { JsonRecord } from '../../../api/json';
 import { confirmDialog } from '../../../widgets/dialogs';
-import { DialogModal } from '../../../widgets/DialogModal';
+import { DialogModal, SaveActions } from '../../../widgets/DialogModal';
 import { useFormFields, useSubmit } from '../../../widgets/forms';
 import { Icon } from '../../../widgets/Icon';
 import { LoadState } from '../../../widgets/LoadState';
@@ -187,16 +187,7 @@ function RecordDialog<Item, Form extends FormValues>({
       isOpen={isOpen}
       onClose={onClosed}
       title={record === null ? config.addTitle : config.editTitle}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={onClose}>
-            取消
-          </IonButton>
-          <IonButton disabled={busy} onClick={_save}>
-            {busy ? '保存中…' : '保存'}
-          </IonButton>
-        </>
-      }
+      actions={<SaveActions busy={busy} onCancel={onClose} onSave={_save} />}
     >
       <div className="record-dialog">
         <Fields

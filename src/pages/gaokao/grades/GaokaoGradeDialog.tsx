@@ -1,6 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { GaokaoStudyApi, type GaokaoGradeRecord } from '../../../api/gaokaoApi';
-import { DialogModal } from '../../../widgets/DialogModal';
+import { DialogModal, SaveActions } from '../../../widgets/DialogModal';
 import { ChoiceField, TextField, useFormFields, useSubmit } from '../../../widgets/forms';
 import {
   checkGradeForm,
@@ -52,16 +51,7 @@ export function GaokaoGradeDialog({
       isOpen={isOpen}
       onClose={onClosed}
       title={record === null ? '添加成绩' : '编辑成绩'}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={onClose}>
-            取消
-          </IonButton>
-          <IonButton disabled={busy} onClick={_save}>
-            {busy ? '保存中…' : '保存'}
-          </IonButton>
-        </>
-      }
+      actions={<SaveActions busy={busy} onCancel={onClose} onSave={_save} />}
     >
       <div className="gaokao-grade-dialog">
         <div className="gaokao-grade-dialog__pair">

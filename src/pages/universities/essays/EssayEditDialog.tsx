@@ -1,6 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { EssayApi, type StudentEssay } from '../../../api/essayApi';
-import { DialogModal } from '../../../widgets/DialogModal';
+import { DialogModal, SaveActions } from '../../../widgets/DialogModal';
 import { ChoiceField, TextAreaField, TextField, useFormFields, useSubmit } from '../../../widgets/forms';
 import { editBodyOf, editFormOf, type EssayForm } from './essayRules';
 import { ESSAY_TYPES, essayTypeLabels, type EssayType } from './essayValues';
@@ -45,16 +44,7 @@ export function EssayEditDialog({
       isOpen={isOpen}
       onClose={onClosed}
       title={essay === null ? '新建文书' : '编辑文书'}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={onClose}>
-            取消
-          </IonButton>
-          <IonButton disabled={busy} onClick={_save}>
-            {busy ? '保存中…' : '保存'}
-          </IonButton>
-        </>
-      }
+      actions={<SaveActions busy={busy} onCancel={onClose} onSave={_save} />}
     >
       <div className="essay-dialog">
         <ChoiceField
