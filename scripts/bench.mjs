@@ -219,25 +219,31 @@ function coverPicture(url) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${360 + (id % 5) * 90}"><rect width="100%" height="100%" fill="hsl(${(id * 47) % 360} 60% 55%)"/></svg>`;
 }
 
+/**
+ * One page of a paged list answer, as the backend counts: `page` from 1, `page_size` items
+ * (`defaultSize` when the request names none), ids from 1 to `total`.
+ */
+function pageOf(searchParams, defaultSize, total, item) {
+  const size = Number(searchParams.get('page_size') ?? defaultSize);
+  const first = (Number(searchParams.get('page') ?? 1) - 1) * size;
+  const results = [];
+  for (let id = first + 1; id <= Math.min(first + size, total); id++) results.push(item(id));
+  return { count: total, results };
+}
+
 /** The article list's answers: ARTICLE_TOTAL articles, a cover on every third. */
 function articleAnswer(url) {
   const { pathname, searchParams } = new URL(url);
   if (!pathname.endsWith('/api/articles/')) return null;
-  const size = Number(searchParams.get('page_size') ?? 12);
-  const first = (Number(searchParams.get('page') ?? 1) - 1) * size;
-  const results = [];
-  for (let id = first + 1; id <= Math.min(first + size, ARTICLE_TOTAL); id++) {
-    results.push({
-      id,
-      title: `第 ${id} 篇：留学申请时间线与备考要点全解析`,
-      summary: '从暑期规划到 ED/EA 截止，一张表看清申请季的每一个关键节点，附文书与面试准备建议。',
-      category: ['留学申请', '备考干货', '高考规划'][id % 3],
-      cover_image: id % 3 === 0 ? `/media/covers/${id}.svg` : '',
-      created_at: '2026-12-15T09:00:00Z',
-      navigation_title: '美国申请',
-    });
-  }
-  return { count: ARTICLE_TOTAL, results };
+  return pageOf(searchParams, 12, ARTICLE_TOTAL, (id) => ({
+    id,
+    title: `第 ${id} 篇：留学申请时间线与备考要点全解析`,
+    summary: '从暑期规划到 ED/EA 截止，一张表看清申请季的每一个关键节点，附文书与面试准备建议。',
+    category: ['留学申请', '备考干货', '高考规划'][id % 3],
+    cover_image: id % 3 === 0 ? `/media/covers/${id}.svg` : '',
+    created_at: '2026-12-15T09:00:00Z',
+    navigation_title: '美国申请',
+  }));
 }
 
 /** The shelf's catalogue: SHELF_TOTAL e-books over the three levels, nine in ten with a cover. */
@@ -301,22 +307,16 @@ function universityAnswer(url) {
     };
   }
   if (!pathname.endsWith('/api/world-universities/')) return null;
-  const size = Number(searchParams.get('page_size') ?? 20);
-  const first = (Number(searchParams.get('page') ?? 1) - 1) * size;
-  const results = [];
-  for (let id = first + 1; id <= Math.min(first + size, UNIVERSITY_TOTAL); id++) {
-    results.push({
-      id,
-      name: `University of Westbrook Campus ${id}`,
-      country: ['美国', '英国', '加拿大', '澳大利亚'][id % 4],
-      logo_url: id % 5 === 0 ? '' : `/media/covers/${2000 + id}.svg`,
-      rankings: { usnews: { rank: id, rank_display: `#${id}` }, ...(id % 3 !== 0 && { qs: { rank: id + 4, rank_display: id % 7 === 0 ? `=${id + 4}` : String(id + 4) } }) },
-      major_count: 20 + (id % 40),
-      application: id % 6 === 0 ? null : { next_deadline: '2027-01-15', next_round_label: ['ED', 'EA', 'RD'][id % 3], days_left: id % 60 },
-      ...(id % 4 === 0 && { matched_majors: [{ name: 'Computer Science 计算机科学' }, { name: 'Data Science 数据科学' }], matched_count: 2 }),
-    });
-  }
-  return { count: UNIVERSITY_TOTAL, results };
+  return pageOf(searchParams, 20, UNIVERSITY_TOTAL, (id) => ({
+    id,
+    name: `University of Westbrook Campus ${id}`,
+    country: ['美国', '英国', '加拿大', '澳大利亚'][id % 4],
+    logo_url: id % 5 === 0 ? '' : `/media/covers/${2000 + id}.svg`,
+    rankings: { usnews: { rank: id, rank_display: `#${id}` }, ...(id % 3 !== 0 && { qs: { rank: id + 4, rank_display: id % 7 === 0 ? `=${id + 4}` : String(id + 4) } }) },
+    major_count: 20 + (id % 40),
+    application: id % 6 === 0 ? null : { next_deadline: '2027-01-15', next_round_label: ['ED', 'EA', 'RD'][id % 3], days_left: id % 60 },
+    ...(id % 4 === 0 && { matched_majors: [{ name: 'Computer Science 计算机科学' }, { name: 'Data Science 数据科学' }], matched_count: 2 }),
+  }));
 }
 
 /**

@@ -112,12 +112,13 @@ function ArticleContent({
   useLayoutEffect(() => {
     container.current?.replaceChildren(articleFragment(html));
   }, [html, container]);
-  // Every change of the stack draws its pages again: an article covered by the next one, or
-  // closing, stops its sound and film rather than playing on unseen.
+  // An article covered by the next one, or closing, stops its sound and film rather than
+  // playing on unseen. Every change of the stack draws its pages again, so this is read anew.
+  const covered = !page.isTop();
   useEffect(() => {
-    if (page.isTop()) return;
+    if (!covered) return;
     for (const media of container.current?.querySelectorAll<HTMLMediaElement>('audio, video') ?? []) media.pause();
-  });
+  }, [covered, container]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a, area') : null;
