@@ -6,10 +6,7 @@ import { choose, dismissSnackBars, snackBar } from '../abroad/abroad';
 import { expectFitsWidth } from '../fitsWidth';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { card, closeSheet, detailSheet, formOf, openEssays, pageTitle, pickFile } from './essaysKit';
-
-const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-essays/ai-eval/');
-const listLoads = (backend: BackendFixture) => backend.sent('GET', 'student-essays/').length;
+import { card, closeSheet, detailSheet, evaluations, formOf, listLoads, openEssays, pageTitle, pickFile } from './essaysKit';
 
 async function openEvaluation(page: Page, backend: BackendFixture) {
   await openEssays(page, backend);

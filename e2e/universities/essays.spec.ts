@@ -3,12 +3,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { expectAccessible } from '../accessibility';
 import { choose, dialog, dismissSnackBars, pullToRefresh, shownChoice, snackBar } from '../abroad/abroad';
 import { expectFitsWidth } from '../fitsWidth';
-import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
+import { apiBase, expect, test, topPage } from '../harness';
 import { smallTargets } from '../touchTargets';
-import { card, cards, closeSheet, detailSheet, openEssays, pageTitle } from './essaysKit';
-
-const listLoads = (backend: BackendFixture) => backend.sent('GET', 'student-essays/').length;
-const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-essays/ai-eval/');
+import { card, cards, closeSheet, detailSheet, evaluations, listLoads, openEssays, pageTitle } from './essaysKit';
 
 async function openSheet(page: Page, title: string) {
   await card(page, title).locator('.essay-card__main').click();

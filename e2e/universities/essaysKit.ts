@@ -14,6 +14,11 @@ export async function openTile(page: Page, backend: BackendFixture, tile: string
 
 export const pageTitle = (page: Page) => topPage(page).locator('ion-title');
 
+/** How many times the essays list was asked for. */
+export const listLoads = (backend: BackendFixture) => backend.sent('GET', 'student-essays/').length;
+
+export const evaluations = (backend: BackendFixture) => backend.sent('POST', 'student-essays/ai-eval/');
+
 /** The essays page with its first list shown. */
 export async function openEssays(page: Page, backend: BackendFixture, firstTitle = 'Common App 主文书 v2') {
   await openTile(page, backend, '文书 & 推荐信评估', '文书评估');

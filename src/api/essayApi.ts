@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, isRecord, recordList, recordListAt, type JsonRecord, type JsonValue, type RecordOf } from './json';
+import { asRecord, recordList, recordListAt, recordOrNull, type JsonRecord, type JsonValue, type RecordOf } from './json';
 import { multipartForm, type FilePartSource } from './multipart';
 
 /** One essay of `student-essays/`, with the AI feedback the backend stored for it. */
@@ -102,8 +102,7 @@ export class EssayApi {
       receiveTimeout: EVALUATION_RECEIVE_TIMEOUT_MS,
       sendTimeout: EVALUATION_SEND_TIMEOUT_MS,
     });
-    const essay = asRecord(answer.data).essay;
-    return isRecord(essay) ? { ...essay } : null;
+    return recordOrNull(asRecord(answer.data).essay);
   }
 
   /** The comparison of two drafts; null when the answer holds no comparison object. */
@@ -113,8 +112,7 @@ export class EssayApi {
       { essay_old_id: oldId, essay_new_id: newId },
       { receiveTimeout: COMPARE_RECEIVE_TIMEOUT_MS },
     );
-    const comparison = asRecord(answer.data).comparison;
-    return isRecord(comparison) ? { ...comparison } : null;
+    return recordOrNull(asRecord(answer.data).comparison);
   }
 
   /** The answer's `prompts`; none is an empty list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integerOf, intOf, labelFrom, numberOf, recordListAt, textOf, textOr } from './json';
+import { integerOf, intOf, labelFrom, numberOf, recordListAt, recordOrNull, textOf, textOr } from './json';
 
 describe('readers', () => {
   it.each<[string, unknown, string]>([
@@ -87,5 +87,22 @@ describe('recordListAt', () => {
     ['an element that is not an object', { products: [1] }],
   ])('fails for %s', (_case, answer) => {
     expect(() => recordListAt(answer, 'products')).toThrow(TypeError);
+  });
+});
+
+describe('recordOrNull', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an object', { id: 1 }, { id: 1 }],
+    ['missing', undefined, null],
+    ['null', null, null],
+    ['a list', [{ id: 1 }], null],
+    ['a text', 'none', null],
+  ])('%s', (_case, value, result) => {
+    expect(recordOrNull(value)).toEqual(result);
+  });
+
+  it('copies the object, so the answer is not shared', () => {
+    const member = { id: 1 };
+    expect(recordOrNull(member)).not.toBe(member);
   });
 });

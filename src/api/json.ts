@@ -118,3 +118,8 @@ export function listOf(value: unknown): JsonValue[] {
 export function integerOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
+
+/** An object member as a fresh record, or null when it is missing or no object. */
+export function recordOrNull(value: unknown): JsonRecord | null {
+  return isRecord(value) ? { ...value } : null;
+}

@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, intOf, isRecord, recordListAt, type JsonRecord, type RecordOf } from './json';
+import { asRecord, intOf, recordListAt, recordOrNull, type JsonRecord, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** A major as the catalogue lists it. */
@@ -36,7 +36,7 @@ export class MajorApi {
   static async getPathways(id: number): Promise<MajorPathways> {
     const answer = asRecord((await ApiClient.client.get(`majors/${pathSegment(id)}/pathways/`)).data);
     return {
-      major: isRecord(answer.major) ? { ...answer.major } : null,
+      major: recordOrNull(answer.major),
       pathways: recordListAt(answer, 'pathways').map((pathway) => ({ ...pathway, masters: recordListAt(pathway, 'masters') })),
     };
   }
@@ -224,9 +224,6 @@ export interface GapReport {
 
 /** The AI writes the gap report for a while; its request waits this long for the answer. */
 const GAP_REPORT_RECEIVE_TIMEOUT_MS = 180_000;
-
-/** An object member as a fresh record, or null when it is missing or no object. */
-const recordOrNull = (value: unknown): JsonRecord | null => (isRecord(value) ? { ...value } : null);
 
 /**
  * A university's id in a request: only the backend's own integers go out; anything else fails

@@ -180,6 +180,8 @@ describe('the gap report', () => {
     ['接近', '#f59e0b'],
     ['差距明显', '#ef4444'],
     ['待评估', '#6b7280'],
+    // A name every object inherits is no status of the table.
+    ['constructor', '#6b7280'],
   ])('status %s is %s', (status, colour) => {
     expect(statusColour(status)).toBe(colour);
   });

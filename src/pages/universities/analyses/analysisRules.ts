@@ -1,7 +1,7 @@
 /** The analyses' rules: tiers and their colours, the number formats, the compare table and the report's bars. */
 
 import type { UniversityBrief } from '../../../api/applicationApi';
-import { integerOf, isRecord, listOf, numberOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
+import { integerOf, isRecord, labelFrom, listOf, numberOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
 import type { CdsStats, CompareItem, GapDimension, MatchResult, RecommendationResult, RecommendedUniversity, StudentFigures } from '../../../api/universityApi';
 import { SCHOOL_TIERS, type SchoolTier } from '../../abroad';
 
@@ -197,7 +197,7 @@ const GAP_STATUS_COLOURS: Readonly<Record<string, string>> = Object.freeze({
 });
 const OTHER_STATUS_COLOUR = '#6b7280';
 
-export const statusColour = (status: unknown) => GAP_STATUS_COLOURS[textOf(status)] ?? OTHER_STATUS_COLOUR;
+export const statusColour = (status: unknown) => labelFrom(GAP_STATUS_COLOURS, status, OTHER_STATUS_COLOUR);
 
 /** A dimension's bar without data: black at 26 %. */
 export const NO_DATA_BAR = 'rgba(0, 0, 0, 0.26)';

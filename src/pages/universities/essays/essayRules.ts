@@ -1,7 +1,7 @@
 /** How the essays and their AI tools read what the backend stored, and what they send. */
 
 import type { DimensionChange, EssayComparison, EssayFeedback, EssayPrompt, EssaySuggestion, StudentEssay } from '../../../api/essayApi';
-import { intOf, isRecord, labelFrom, listOf, textOf, type JsonRecord, type JsonValue } from '../../../api/json';
+import { intOf, isRecord, labelFrom, listOf, textOf, textOr, type JsonRecord, type JsonValue } from '../../../api/json';
 import {
   essayDimensions,
   essayTypeLabels,
@@ -32,9 +32,9 @@ const MIN_EVALUATED_LENGTH = 20;
 export const tooShortToEvaluate = (text: string) => text.trim().length < MIN_EVALUATED_LENGTH;
 
 /** A figure as shown, "-" without one. */
-const figure = (value: JsonValue | undefined) => textOf(value) || '-';
+const figure = (value: JsonValue | undefined) => textOr(value, '-');
 
-export const essayTitle = (essay: StudentEssay) => textOf(essay.title) || '未命名文书';
+export const essayTitle = (essay: StudentEssay) => textOr(essay.title, '未命名文书');
 
 /** The backend's label of the type, else the app's short one; empty for a type neither knows. */
 export const typeLabel = (essay: StudentEssay) =>
@@ -179,10 +179,9 @@ export const changeRows = (comparison: EssayComparison): ChangeRow[] =>
   listOf(comparison.dimension_changes).flatMap((item) => {
     if (!isRecord(item)) return [];
     const change: DimensionChange = item;
-    const trend = textOf(change.trend);
     return [
       {
-        mark: Object.hasOwn(trendMarks, trend) ? trendMarks[trend]! : steadyMark,
+        mark: labelFrom(trendMarks, change.trend, steadyMark),
         dimension: textOf(change.dimension),
         comment: textOf(change.comment),
       },

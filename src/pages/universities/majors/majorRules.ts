@@ -1,4 +1,4 @@
-import { intOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
+import { integerOf, intOf, numberText, textOf, textOr, type JsonValue } from '../../../api/json';
 import type { MajorBrief, MajorCategory, MajorDetail } from '../../../api/universityApi';
 
 /**
@@ -35,9 +35,7 @@ export const gateMessage = (major: MajorBrief) =>
   `「${textOr(major.name, '该专业')}」的升学路径与对口硕士需要登录后查看。`;
 
 /** The id that goes into the pathways request; null for one the backend did not send as a whole number. */
-export function majorId(major: MajorBrief): number | null {
-  return typeof major.id === 'number' && Number.isSafeInteger(major.id) ? major.id : null;
-}
+export const majorId = (major: MajorBrief) => integerOf(major.id);
 
 /** A popular major is marked only when the backend says so with a plain true. */
 export const isHot = (major: MajorDetail) => major.is_hot === true;

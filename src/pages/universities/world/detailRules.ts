@@ -1,6 +1,6 @@
 /** The university detail's rules: which rows it shows and how a round, a group and a programme read. */
 
-import { intOf, isRecord, listOf, textOf } from '../../../api/json';
+import { intOf, isRecord, labelFrom, listOf, textOf } from '../../../api/json';
 import type {
   ApplicationInfo,
   ApplicationRoundInfo,
@@ -38,10 +38,7 @@ export const ROUND_DESCRIPTIONS: Readonly<Record<ApplicationRound, string>> = Ob
   rolling: '滚动录取',
 });
 
-export function roundDescription(round: ApplicationRoundInfo): string {
-  const key = textOf(round.round);
-  return Object.hasOwn(ROUND_DESCRIPTIONS, key) ? ROUND_DESCRIPTIONS[key as ApplicationRound] : '';
-}
+export const roundDescription = (round: ApplicationRoundInfo) => labelFrom(ROUND_DESCRIPTIONS, round.round, '');
 
 /** The rounds are always those of the undergraduate intake, whichever degree's programmes show below. */
 export const applicationTitle = (info: ApplicationInfo) => `申请时间 · ${textOf(info.intake_label)} · 本科`;
