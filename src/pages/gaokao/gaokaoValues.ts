@@ -45,6 +45,9 @@ export const VOLUNTEER_TIERS: Readonly<Record<VolunteerTier, VolunteerTierShown>
   safety: { label: '保底', shortLabel: '保', color: '#22c55e' },
 });
 
+/** Material's blue grey, for a tier the app has no colour of its own for. */
+export const UNKNOWN_TIER_COLOR = '#607d8b';
+
 export const volunteerTierKeys = Object.freeze(Object.keys(VOLUNTEER_TIERS) as VolunteerTier[]);
 
 /** The tier a backend key names; none for any other value (also "toString" and the like). */

@@ -2,8 +2,7 @@
 
 import type { PlanApplied, PlanEntry, PlanRequest, VolunteerPlan } from '../../../api/gaokaoApi';
 import { intOf, isRecord, listOf, textOf, textOr } from '../../../api/json';
-import { VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
-import { UNKNOWN_TIER_COLOR } from '../volunteers/volunteerRules';
+import { UNKNOWN_TIER_COLOR, VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
 
 export type PlanStrategy = 'safe' | 'balanced' | 'aggressive';
 

@@ -2,13 +2,10 @@
 
 import type { VolunteerConfig, VolunteerEntry } from '../../../api/gaokaoApi';
 import { intOf, numberText, textOf, type JsonValue } from '../../../api/json';
-import { VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf, type VolunteerTier } from '../gaokaoValues';
+import { UNKNOWN_TIER_COLOR, VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf, type VolunteerTier } from '../gaokaoValues';
 
 /** The plan generator's limit when the province's rules give none. */
 export const DEFAULT_UNDERGRAD_MAX = 45;
-
-/** Material's blue grey, for a tier the app has no colour of its own for. */
-export const UNKNOWN_TIER_COLOR = '#607d8b';
 
 export const OBEYS_COLOR = 'rgba(0, 0, 0, 0.54)';
 export const REFUSES_COLOR = '#ef5350';
