@@ -1,4 +1,4 @@
-/** The values every Gaokao page shares: the provinces a candidate sits the exam in, and the volunteer tiers. */
+/** The values every Gaokao page shares: the provinces a candidate sits the exam in, the volunteer tiers and the university levels. */
 
 import type { Choice } from '../../widgets/forms';
 
@@ -53,4 +53,9 @@ export const volunteerTierKeys = Object.freeze(Object.keys(VOLUNTEER_TIERS) as V
 /** The tier a backend key names; none for any other value (also "toString" and the like). */
 export function volunteerTierOf(key: unknown): VolunteerTier | null {
   return typeof key === 'string' && Object.hasOwn(VOLUNTEER_TIERS, key) ? (key as VolunteerTier) : null;
+}
+
+/** " · 985" or, below it, " · 211" after a university's line; only true counts. */
+export function universityLevelMark(university: { is_985?: unknown; is_211?: unknown }): string {
+  return university.is_985 === true ? ' · 985' : university.is_211 === true ? ' · 211' : '';
 }

@@ -2,7 +2,7 @@
 
 import type { PlanApplied, PlanEntry, PlanRequest, VolunteerPlan } from '../../../api/gaokaoApi';
 import { intOf, isRecord, listOf, textOf, textOr } from '../../../api/json';
-import { UNKNOWN_TIER_COLOR, VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
+import { UNKNOWN_TIER_COLOR, universityLevelMark, VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
 
 export type PlanStrategy = 'safe' | 'balanced' | 'aggressive';
 
@@ -89,7 +89,7 @@ export interface EntryTile {
 
 export function entryTile(entry: PlanEntry): EntryTile {
   const tier = volunteerTierOf(entry.tier);
-  const mark = entry.is_985 === true ? ' · 985' : entry.is_211 === true ? ' · 211' : '';
+  const mark = universityLevelMark(entry);
   const rank = entry.min_rank == null ? '' : ` · 近年投档位次 ${textOf(entry.min_rank)}`;
   return {
     badge: tier ? VOLUNTEER_TIERS[tier].shortLabel : '-',
