@@ -60,12 +60,10 @@ export function withoutUniversity(plan: VolunteerPlan, dropped: PlanEntry): Volu
   return { ...plan, entries: planEntries(plan).filter((entry) => entry.university_id !== dropped.university_id) };
 }
 
-const figureOr = (value: unknown) => (value == null ? '-' : textOr(value, '-'));
-
 export function planSummary(plan: VolunteerPlan): string {
   return (
-    `${textOf(plan.province)} ${textOf(plan.subject_group)} · 位次 ${figureOr(plan.student_rank)}` +
-    ` · 候选院校 ${figureOr(plan.candidate_pool)} 所 · 生成 ${planEntries(plan).length} 个`
+    `${textOf(plan.province)} ${textOf(plan.subject_group)} · 位次 ${textOr(plan.student_rank, '-')}` +
+    ` · 候选院校 ${textOr(plan.candidate_pool, '-')} 所 · 生成 ${planEntries(plan).length} 个`
   );
 }
 
