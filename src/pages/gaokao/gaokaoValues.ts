@@ -1,5 +1,6 @@
 /** The values every Gaokao page shares: the provinces a candidate sits the exam in, the volunteer tiers and the university levels. */
 
+import { textOf } from '../../api/json';
 import type { Choice } from '../../widgets/forms';
 
 /**
@@ -59,3 +60,6 @@ export function volunteerTierOf(key: unknown): VolunteerTier | null {
 export function universityLevelMark(university: { is_985?: unknown; is_211?: unknown }): string {
   return university.is_985 === true ? ' · 985' : university.is_211 === true ? ' · 211' : '';
 }
+
+/** A figure of an answer as shown: "-" when it is missing, null, or no text, finite number or truth value. */
+export const figureText = (value: unknown): string => (value == null ? '-' : textOf(value, '-'));
