@@ -47,13 +47,19 @@ export const VOLUNTEER_TIERS: Readonly<Record<VolunteerTier, VolunteerTierShown>
 });
 
 /** Material's blue grey, for a tier the app has no colour of its own for. */
-export const UNKNOWN_TIER_COLOR = '#607d8b';
+const UNKNOWN_TIER_COLOR = '#607d8b';
 
 export const volunteerTierKeys = Object.freeze(Object.keys(VOLUNTEER_TIERS) as VolunteerTier[]);
 
 /** The tier a backend key names; none for any other value (also "toString" and the like). */
 export function volunteerTierOf(key: unknown): VolunteerTier | null {
   return typeof key === 'string' && Object.hasOwn(VOLUNTEER_TIERS, key) ? (key as VolunteerTier) : null;
+}
+
+/** A tier's short badge in its colour; a key the app does not know shows the text given in blue grey. */
+export function tierBadge(key: unknown, unknownText: string): { text: string; color: string } {
+  const tier = volunteerTierOf(key);
+  return tier ? { text: VOLUNTEER_TIERS[tier].shortLabel, color: VOLUNTEER_TIERS[tier].color } : { text: unknownText, color: UNKNOWN_TIER_COLOR };
 }
 
 /** " · 985" or, below it, " · 211" after a university's line; only true counts. */

@@ -2,7 +2,7 @@
 
 import type { VolunteerConfig, VolunteerEntry } from '../../../api/gaokaoApi';
 import { intOf, numberText, textOf, type JsonValue } from '../../../api/json';
-import { UNKNOWN_TIER_COLOR, VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf, type VolunteerTier } from '../gaokaoValues';
+import { tierBadge, VOLUNTEER_TIERS, volunteerTierKeys, type VolunteerTier } from '../gaokaoValues';
 
 /** The plan generator's limit when the province's rules give none. */
 export const DEFAULT_UNDERGRAD_MAX = 45;
@@ -48,12 +48,9 @@ export interface VolunteerTile {
 }
 
 export function volunteerTile(entry: VolunteerEntry): VolunteerTile {
-  const tier = volunteerTierOf(entry.tier);
   const major = textOf(entry.major_name);
   return {
-    badge: tier
-      ? { text: VOLUNTEER_TIERS[tier].shortLabel, color: VOLUNTEER_TIERS[tier].color }
-      : { text: entry.tier_display == null ? '-' : textOf(entry.tier_display), color: UNKNOWN_TIER_COLOR },
+    badge: tierBadge(entry.tier, entry.tier_display == null ? '-' : textOf(entry.tier_display)),
     title: textOf(entry.university_name),
     line: [...(major === '' ? [] : [major]), obeys(entry) ? '服从调剂' : '不服从调剂'].join(' · '),
     lineColor: obeys(entry) ? OBEYS_COLOR : REFUSES_COLOR,
