@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { shownSnackBar } from '../snackBars';
-import { openGaokaoFeature } from './gaokao';
-import { expectTitle, holdRequests } from './study';
+import { holdAnswers, openGaokaoFeature } from './gaokao';
+import { expectTitle } from './study';
 
 const analyze = (page: Page) => topPage(page).getByRole('button', { name: '生成分析报告' });
 const cardTitles = (page: Page) => topPage(page).locator('.exam-analysis h2');
@@ -73,7 +73,7 @@ test.describe('exam analysis', () => {
     await expect(topPage(page).locator('.exam-analysis__score')).toHaveText('86.5');
 
     backend.use(http.post(`${apiBase}gaokao/exam-analysis/`, () => HttpResponse.json({ error: 'AI 服务繁忙' }, { status: 503 })));
-    const release = holdRequests(backend, 'post', 'gaokao/exam-analysis/');
+    const release = holdAnswers(backend, 'post', 'gaokao/exam-analysis/');
     await analyze(page).click();
     const busy = topPage(page).getByRole('button', { name: 'AI 分析中，约需十几秒…' });
     await expect(busy).toBeDisabled();

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
 import { apiBase, expect, storeSession, test, topPage } from '../harness';
 import { shownSnackBar } from '../snackBars';
-import { answerCheckin, checkinCard, checkinStatus, holdRequests, openGaokaoTab } from './study';
+import { holdAnswers } from './gaokao';
+import { answerCheckin, checkinCard, checkinStatus, openGaokaoTab } from './study';
 
 const GREEN = 'rgb(16, 185, 129)';
 const GREY = 'rgb(226, 232, 240)';
@@ -134,7 +135,7 @@ test.describe('check-in card', () => {
     await openGaokaoTab(page, backend);
     const card = checkinCard(page);
     await expect(card.locator('.checkin-panel__week')).toBeVisible();
-    const release = holdRequests(backend, 'post', 'gaokao/checkin/');
+    const release = holdAnswers(backend, 'post', 'gaokao/checkin/');
     backend.use(http.get(`${apiBase}gaokao/checkin/`, () => HttpResponse.json({ error: '维护中' }, { status: 503 })));
     await card.getByRole('button', { name: '✓ 打卡' }).click();
     await expect(card.getByRole('button', { name: '✓ 打卡' })).toBeDisabled();
@@ -149,7 +150,7 @@ test.describe('check-in card', () => {
     await openGaokaoTab(page, backend);
     const retry = checkinCard(page).getByRole('button', { name: '打卡数据加载失败，点此重试' });
     await expect(retry).toBeVisible();
-    const release = holdRequests(backend, 'get', 'gaokao/checkin/');
+    const release = holdAnswers(backend, 'get', 'gaokao/checkin/');
     await retry.click();
     await expect.poll(() => backend.sent('GET', 'gaokao/checkin/').length).toBe(2);
     await expect(retry).toBeVisible();

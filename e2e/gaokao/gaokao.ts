@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
-import { SAMPLE_ACCOUNT } from '../../sample-backend/sampleUsers';
-import { apiBase, expect, storeSession, topPage, type BackendFixture } from '../harness';
+import { apiBase, expect, topPage, type BackendFixture } from '../harness';
+import { openGaokaoTab } from './study';
 
 /** Signed in as the sample student, from the landing page through a row of the Gaokao tab. */
 export async function openGaokaoFeature(page: Page, backend: BackendFixture, row: string) {
-  await storeSession(page, backend.state.issueTokens(SAMPLE_ACCOUNT.username));
-  await page.goto('/');
-  await topPage(page).locator('.landing-dashboard').click();
-  await topPage(page).locator('.home-nav').getByRole('button', { name: '中国高考' }).click();
+  await openGaokaoTab(page, backend);
   // The tab's check-in card loads as the tab is first shown; the feature opens once it has, so
   // the card's answer never lands while the feature draws its first screen.
   const card = topPage(page).locator('.home-tab--shown .checkin-card');

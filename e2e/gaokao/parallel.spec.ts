@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { shownSnackBar } from '../snackBars';
-import { openGaokaoFeature } from './gaokao';
-import { expectTitle, holdRequests } from './study';
+import { holdAnswers, openGaokaoFeature } from './gaokao';
+import { expectTitle } from './study';
 
 const rows = (page: Page) => topPage(page).locator('.parallel-row');
 const rowAt = (page: Page, letter: string) => topPage(page).getByRole('region', { name: `志愿 ${letter}`, exact: true });
@@ -103,7 +103,7 @@ test.describe('parallel admission tool', () => {
     await expect(topPage(page).locator('.parallel-result__risks')).toHaveCount(0);
 
     backend.use(http.post(`${apiBase}gaokao/parallel-admission/`, () => HttpResponse.json({ error: '模拟服务繁忙' }, { status: 503 }), { once: true }));
-    const release = holdRequests(backend, 'post', 'gaokao/parallel-admission/');
+    const release = holdAnswers(backend, 'post', 'gaokao/parallel-admission/');
     await simulate(page).click();
     await expect(topPage(page).getByRole('button', { name: '模拟中…' })).toBeDisabled();
     await expect(topPage(page).locator('.parallel-result__band')).toHaveCount(0);

@@ -54,19 +54,6 @@ export function answerGrades(backend: BackendFixture, records: unknown, semester
   );
 }
 
-/** Holds every answer to `path` until let go; the handlers behind then answer. */
-export function holdRequests(backend: BackendFixture, method: 'get' | 'post', path: string) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend.use(
-    http[method](`${apiBase}${path}`, async () => {
-      await held;
-      return undefined;
-    }),
-  );
-  return release;
-}
-
 export async function expectTitle(page: Page, title: string) {
   await expect(topPage(page).locator('ion-title')).toHaveText(title);
 }

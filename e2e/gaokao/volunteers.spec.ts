@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiBase, expect, test, topPage, type BackendFixture } from '../harness';
 import { shownSnackBar } from '../snackBars';
 import { pullToRefresh } from '../abroad/abroad';
-import { answerTable, listedNames, menu, openGaokaoFeature, openVolunteerTable, storedNumbers, storedTable, tile, tiles, volunteer } from './gaokao';
+import { answerTable, holdAnswers, listedNames, menu, openGaokaoFeature, openVolunteerTable, storedNumbers, storedTable, tile, tiles, volunteer } from './gaokao';
 
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const header = (page: Page) => topPage(page).locator('.volunteer-header p');
@@ -15,19 +15,6 @@ async function choose(page: Page, name: string, item: string) {
   await tile(page, name).getByRole('button', { name: '更多操作' }).click();
   await menu(page).getByRole('menuitem', { name: item }).click();
   await expect(menu(page)).toBeHidden();
-}
-
-/** Holds every answer to `path` until let go; the sample backend or an earlier override answers then. */
-function holdRequests(backend: BackendFixture, method: 'put' | 'post', path: string) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend.use(
-    http[method](`${apiBase}${path}`, async () => {
-      await held;
-      return undefined;
-    }),
-  );
-  return release;
 }
 
 test.describe('volunteer table', () => {
@@ -187,7 +174,7 @@ test.describe('volunteer table', () => {
       volunteer(3, { priority_order: 5, university_name: '苏州大学' }),
     ]);
     await openVolunteerTable(page, backend);
-    const releaseFirst = holdRequests(backend, 'put', 'gaokao/volunteers/3/');
+    const releaseFirst = holdAnswers(backend, 'put', 'gaokao/volunteers/3/');
     await tile(page, '苏州大学').getByRole('button', { name: '上移' }).click();
 
     // While the first write is on its way nothing else moves, checks or simulates, and the second waits.

@@ -83,7 +83,7 @@ export function gaokaoHandlers(session: SampleSession): HttpHandler[] {
 
   return [
     http.get(`${base}gaokao/profile/`, authenticated((user) => HttpResponse.json(profileOf(user.id)))),
-    ...planningHandlers(session, { tableOf, profileOf, saveProfile: (userId, profile) => profiles.set(userId, profile) }),
+    ...planningHandlers(session, { tableOf, profileOf, rankOf, saveProfile: (userId, profile) => profiles.set(userId, profile) }),
     http.get(
       `${base}gaokao/volunteer-config/`,
       authenticated((_user, { request }) => HttpResponse.json(rulesOf(new URL(request.url).searchParams.get('province')))),

@@ -7,6 +7,8 @@ import { workbook } from './xlsx';
 export interface GaokaoStore {
   tableOf(userId: number): { nextId: number; entries: StoredVolunteer[] };
   profileOf(userId: number): Json;
+  /** The profile's rank; none while it holds no number. */
+  rankOf(userId: number): number | null;
   saveProfile(userId: number, profile: Json): void;
 }
 
@@ -52,10 +54,7 @@ const recommendations = [
  */
 export function planningHandlers(session: SampleSession, store: GaokaoStore): HttpHandler[] {
   const { base, authenticated } = session;
-  const rankOf = (userId: number) => {
-    const rank = store.profileOf(userId).province_rank;
-    return typeof rank === 'number' ? rank : null;
-  };
+  const { rankOf } = store;
 
   return [
     // Stored as sent: an unknown province or elective comes back on the next load.

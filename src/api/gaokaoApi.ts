@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { asRecord, bareRecordList, isRecord, recordListAt, type JsonValue, type RecordOf } from './json';
+import { asRecord, bareRecordList, isRecord, listOf, recordListAt, type JsonValue, type RecordOf } from './json';
 import { pathSegment } from './paths';
 
 /** The candidate's Gaokao profile; the backend computes the Gaokao analyses from it. */
@@ -502,15 +502,17 @@ export class GaokaoStudyApi {
 
   /** The records in the backend's order; anything but a list reads as none. */
   static async getGrades(): Promise<GaokaoGradeRecord[]> {
-    const answer: unknown = (await ApiClient.client.get('gaokao/grades/')).data;
-    return Array.isArray(answer) ? answer.filter(isRecord).map((record) => ({ ...record })) : [];
+    return listOf((await ApiClient.client.get('gaokao/grades/')).data)
+      .filter(isRecord)
+      .map((record) => ({ ...record }));
   }
 
   /** The `semesters` of the summary; a missing answer or list reads as none. */
   static async getSemesterSummaries(): Promise<SemesterSummary[]> {
     const answer: unknown = (await ApiClient.client.get('gaokao/grades/summary/')).data;
-    const semesters = isRecord(answer) ? answer.semesters : undefined;
-    return Array.isArray(semesters) ? semesters.filter(isRecord).map((summary) => ({ ...summary })) : [];
+    return listOf(isRecord(answer) ? answer.semesters : undefined)
+      .filter(isRecord)
+      .map((summary) => ({ ...summary }));
   }
 
   static async addGrade(request: GaokaoGradeRequest): Promise<void> {

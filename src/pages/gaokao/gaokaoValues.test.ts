@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarProvinceChoices, gaokaoProvinces, knownProvince, provinceChoices, VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf } from './gaokaoValues';
+import { calendarProvinceChoices, figureText, gaokaoProvinces, knownProvince, provinceChoices, VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf } from './gaokaoValues';
 
 describe('provinces', () => {
   it('lists the 31 in the fixed order, 北京 first and 新疆 last, never sorted', () => {
@@ -39,5 +39,20 @@ describe('volunteer tiers', () => {
     [null, null],
   ])('reads the key %s', (key, tier) => {
     expect(volunteerTierOf(key)).toBe(tier);
+  });
+});
+
+describe('figures', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 92.5, '92.5'],
+    ['zero', 0, '0'],
+    ['a text as sent', '135.5', '135.5'],
+    ['an empty text, which stays empty', '', ''],
+    ['null', null, '-'],
+    ['a missing figure', undefined, '-'],
+    ['a number that is no figure', Number.NaN, '-'],
+    ['an object', { value: 1 }, '-'],
+  ])('show %s', (_case, value, shown) => {
+    expect(figureText(value)).toBe(shown);
   });
 });

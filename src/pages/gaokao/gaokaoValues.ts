@@ -1,5 +1,6 @@
-/** The values every Gaokao page shares: the provinces a candidate sits the exam in, and the volunteer tiers. */
+/** The values every Gaokao page shares: the provinces a candidate sits the exam in, the volunteer tiers and the university levels. */
 
+import { textOf } from '../../api/json';
 import type { Choice } from '../../widgets/forms';
 
 /**
@@ -45,9 +46,26 @@ export const VOLUNTEER_TIERS: Readonly<Record<VolunteerTier, VolunteerTierShown>
   safety: { label: '保底', shortLabel: '保', color: '#22c55e' },
 });
 
+/** Material's blue grey, for a tier the app has no colour of its own for. */
+const UNKNOWN_TIER_COLOR = '#607d8b';
+
 export const volunteerTierKeys = Object.freeze(Object.keys(VOLUNTEER_TIERS) as VolunteerTier[]);
 
 /** The tier a backend key names; none for any other value (also "toString" and the like). */
 export function volunteerTierOf(key: unknown): VolunteerTier | null {
   return typeof key === 'string' && Object.hasOwn(VOLUNTEER_TIERS, key) ? (key as VolunteerTier) : null;
 }
+
+/** A tier's short badge in its colour; a key the app does not know shows the text given in blue grey. */
+export function tierBadge(key: unknown, unknownText: string): { text: string; color: string } {
+  const tier = volunteerTierOf(key);
+  return tier ? { text: VOLUNTEER_TIERS[tier].shortLabel, color: VOLUNTEER_TIERS[tier].color } : { text: unknownText, color: UNKNOWN_TIER_COLOR };
+}
+
+/** " · 985" or, below it, " · 211" after a university's line; only true counts. */
+export function universityLevelMark(university: { is_985?: unknown; is_211?: unknown }): string {
+  return university.is_985 === true ? ' · 985' : university.is_211 === true ? ' · 211' : '';
+}
+
+/** A figure of an answer as shown: "-" when it is missing, null, or no text, finite number or truth value. */
+export const figureText = (value: unknown): string => (value == null ? '-' : textOf(value, '-'));

@@ -2,6 +2,7 @@
 
 import type { ExamAnalysisReport, SubjectAnalysis } from '../../../api/gaokaoApi';
 import { isRecord, listOf, textOf } from '../../../api/json';
+import { figureText } from '../gaokaoValues';
 
 /** The heading colours of the report's list cards. */
 export const LIST_COLORS = Object.freeze({ strengths: '#22c55e', weaknesses: '#ef4444', suggestions: '#0d9488' });
@@ -29,7 +30,7 @@ export function examAnalysisView(report: ExamAnalysisReport): ExamAnalysisView {
   const list = (title: string, color: string, value: unknown): ListCardView => ({ title, color, items: items(value) });
   const studyPlan = textOf(report.study_plan);
   return {
-    score: report.overall_score == null ? '-' : textOf(report.overall_score, '-'),
+    score: figureText(report.overall_score),
     comment: textOf(report.overall_comment),
     strengths: list('优势', LIST_COLORS.strengths, report.strengths),
     weaknesses: list('薄弱点', LIST_COLORS.weaknesses, report.weaknesses),
@@ -38,7 +39,7 @@ export function examAnalysisView(report: ExamAnalysisReport): ExamAnalysisView {
       .filter(isRecord)
       .map((entry: SubjectAnalysis) => ({
         subject: textOf(entry.subject),
-        figures: `${entry.score == null ? '-' : textOf(entry.score, '-')} · ${textOf(entry.trend)}`,
+        figures: `${figureText(entry.score)} · ${textOf(entry.trend)}`,
         comment: textOf(entry.comment),
       })),
     studyPlan: studyPlan === '' ? null : studyPlan,

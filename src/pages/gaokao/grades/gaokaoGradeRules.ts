@@ -3,6 +3,7 @@
 import type { GaokaoGradeRecord, GaokaoGradeRequest, SemesterSummary } from '../../../api/gaokaoApi';
 import { intOf, textOf } from '../../../api/json';
 import type { Choice } from '../../../widgets/forms';
+import { figureText } from '../gaokaoValues';
 
 export const GRADE_LEVEL_CHOICES: readonly Choice[] = [
   { value: '10', label: '高一' },
@@ -128,18 +129,16 @@ export function shortScore(score: unknown): string {
 }
 
 export function gradeSubtitle(record: GaokaoGradeRecord): string {
-  const pct = record.pct == null ? '-' : textOf(record.pct, '-');
   const classRank = record.class_rank == null ? '' : ` · 班排 ${textOf(record.class_rank)}`;
   const gradeRank = record.grade_rank == null ? '' : ` · 年级排 ${textOf(record.grade_rank)}`;
-  return `得分率 ${pct}%${classRank}${gradeRank}`;
+  return `得分率 ${figureText(record.pct)}%${classRank}${gradeRank}`;
 }
 
 /** A summary's figures; a figure the backend left out reads "-". */
 export function summaryView(summary: SemesterSummary) {
-  const figure = (value: unknown) => (value == null ? '-' : textOf(value, '-'));
   return {
     label: textOf(summary.label),
-    totals: `${figure(summary.total_score)}/${figure(summary.total_max)}`,
-    rate: `得分率 ${figure(summary.avg_pct)}%`,
+    totals: `${figureText(summary.total_score)}/${figureText(summary.total_max)}`,
+    rate: `得分率 ${figureText(summary.avg_pct)}%`,
   };
 }

@@ -2,8 +2,7 @@
 
 import type { PlanApplied, PlanEntry, PlanRequest, VolunteerPlan } from '../../../api/gaokaoApi';
 import { intOf, isRecord, listOf, textOf, textOr } from '../../../api/json';
-import { VOLUNTEER_TIERS, volunteerTierOf } from '../gaokaoValues';
-import { UNKNOWN_TIER_COLOR } from '../volunteers/volunteerRules';
+import { tierBadge, universityLevelMark } from '../gaokaoValues';
 
 export type PlanStrategy = 'safe' | 'balanced' | 'aggressive';
 
@@ -61,12 +60,10 @@ export function withoutUniversity(plan: VolunteerPlan, dropped: PlanEntry): Volu
   return { ...plan, entries: planEntries(plan).filter((entry) => entry.university_id !== dropped.university_id) };
 }
 
-const figureOr = (value: unknown) => (value == null ? '-' : textOr(value, '-'));
-
 export function planSummary(plan: VolunteerPlan): string {
   return (
-    `${textOf(plan.province)} ${textOf(plan.subject_group)} · 位次 ${figureOr(plan.student_rank)}` +
-    ` · 候选院校 ${figureOr(plan.candidate_pool)} 所 · 生成 ${planEntries(plan).length} 个`
+    `${textOf(plan.province)} ${textOf(plan.subject_group)} · 位次 ${textOr(plan.student_rank, '-')}` +
+    ` · 候选院校 ${textOr(plan.candidate_pool, '-')} 所 · 生成 ${planEntries(plan).length} 个`
   );
 }
 
@@ -75,8 +72,7 @@ export function shortfallLine(plan: VolunteerPlan): string | null {
   const { shortfall } = plan;
   if (!isRecord(shortfall) || Object.keys(shortfall).length === 0) return null;
   const parts = Object.entries(shortfall).map(([key, count]) => {
-    const tier = volunteerTierOf(key);
-    return `${tier ? VOLUNTEER_TIERS[tier].shortLabel : key}缺 ${textOf(count)} 个`;
+    return `${tierBadge(key, key).text}缺 ${textOf(count)} 个`;
   });
   return `候选不足：${parts.join('，')}`;
 }
@@ -89,12 +85,12 @@ export interface EntryTile {
 }
 
 export function entryTile(entry: PlanEntry): EntryTile {
-  const tier = volunteerTierOf(entry.tier);
-  const mark = entry.is_985 === true ? ' · 985' : entry.is_211 === true ? ' · 211' : '';
+  const badge = tierBadge(entry.tier, '-');
+  const mark = universityLevelMark(entry);
   const rank = entry.min_rank == null ? '' : ` · 近年投档位次 ${textOf(entry.min_rank)}`;
   return {
-    badge: tier ? VOLUNTEER_TIERS[tier].shortLabel : '-',
-    color: tier ? VOLUNTEER_TIERS[tier].color : UNKNOWN_TIER_COLOR,
+    badge: badge.text,
+    color: badge.color,
     title: `${textOf(entry.order)}. ${textOf(entry.name)}`,
     line: `${textOf(entry.city)}${mark}${rank}`,
   };

@@ -1,6 +1,6 @@
 import type { MajorRecommendation, MatchedUniversity, UniversityMatch, VolunteerEntry } from '../../../api/gaokaoApi';
-import { intOf, isRecord, listOf, textOf } from '../../../api/json';
-import { VOLUNTEER_TIERS, volunteerTierKeys, type VolunteerTier } from '../gaokaoValues';
+import { integerOf, intOf, isRecord, listOf, textOf } from '../../../api/json';
+import { universityLevelMark, VOLUNTEER_TIERS, volunteerTierKeys, type VolunteerTier } from '../gaokaoValues';
 
 /** The recommendation shows at most this many majors, in the answer's order. */
 export const MAJORS_SHOWN = 10;
@@ -43,12 +43,11 @@ export interface UniversityCard {
 }
 
 export function universityCard(university: MatchedUniversity): UniversityCard {
-  const mark = university.is_985 === true ? ' · 985' : university.is_211 === true ? ' · 211' : '';
+  const mark = universityLevelMark(university);
   const score = university.avg_min_score == null ? '' : ` · 近年最低分 ${textOf(university.avg_min_score)}`;
   const rank = university.avg_min_rank == null ? '' : ` · 位次 ${textOf(university.avg_min_rank)}`;
-  const id = typeof university.id === 'number' && Number.isSafeInteger(university.id) ? university.id : null;
   return {
-    id,
+    id: integerOf(university.id),
     name: textOf(university.name),
     probability: `${university.probability == null ? '-' : textOf(university.probability)}%`,
     subtitle: `${textOf(university.city)} · ${textOf(university.level_display)}${mark}${score}${rank}`,

@@ -2,13 +2,10 @@
 
 import type { VolunteerConfig, VolunteerEntry } from '../../../api/gaokaoApi';
 import { intOf, numberText, textOf, type JsonValue } from '../../../api/json';
-import { VOLUNTEER_TIERS, volunteerTierKeys, volunteerTierOf, type VolunteerTier } from '../gaokaoValues';
+import { tierBadge, VOLUNTEER_TIERS, volunteerTierKeys, type VolunteerTier } from '../gaokaoValues';
 
 /** The plan generator's limit when the province's rules give none. */
 export const DEFAULT_UNDERGRAD_MAX = 45;
-
-/** Material's blue grey, for a tier the app has no colour of its own for. */
-export const UNKNOWN_TIER_COLOR = '#607d8b';
 
 export const OBEYS_COLOR = 'rgba(0, 0, 0, 0.54)';
 export const REFUSES_COLOR = '#ef5350';
@@ -51,12 +48,9 @@ export interface VolunteerTile {
 }
 
 export function volunteerTile(entry: VolunteerEntry): VolunteerTile {
-  const tier = volunteerTierOf(entry.tier);
   const major = textOf(entry.major_name);
   return {
-    badge: tier
-      ? { text: VOLUNTEER_TIERS[tier].shortLabel, color: VOLUNTEER_TIERS[tier].color }
-      : { text: entry.tier_display == null ? '-' : textOf(entry.tier_display), color: UNKNOWN_TIER_COLOR },
+    badge: tierBadge(entry.tier, entry.tier_display == null ? '-' : textOf(entry.tier_display)),
     title: textOf(entry.university_name),
     line: [...(major === '' ? [] : [major]), obeys(entry) ? '服从调剂' : '不服从调剂'].join(' · '),
     lineColor: obeys(entry) ? OBEYS_COLOR : REFUSES_COLOR,
