@@ -131,14 +131,6 @@ export function bandScores(band: GradeBand): string {
 
 // Subject coverage
 
-/** The six subjects, offered in this order and sent by these names. */
-export const COVERAGE_SUBJECTS: readonly string[] = Object.freeze(['物理', '历史', '化学', '生物', '政治', '地理']);
-
-/** Ticking adds at the end, unticking removes: the selection keeps the order of ticking. */
-export function toggleSubject(selection: readonly string[], subject: string): string[] {
-  return selection.includes(subject) ? selection.filter((chosen) => chosen !== subject) : [...selection, subject];
-}
-
 /** How far a category's bar is filled, in per cent; empty without a share. */
 export function barFill(percent: unknown): number {
   const share = numberOf(percent);
