@@ -9,7 +9,7 @@ import type {
   PolicyArticle,
   ScoreRankMeta,
 } from '../../../api/gaokaoApi';
-import { isRecord, labelFrom, listOf, numberOf, textOf } from '../../../api/json';
+import { isRecord, labelFrom, listOf, numberOf, textOf, textOr } from '../../../api/json';
 
 /** A whole number as typed ("600", " -3 "); a decimal, letters or nothing is none. */
 export function wholeNumberOf(text: string): number | null {
@@ -143,7 +143,7 @@ export function barFill(percent: unknown): number {
 export const optionValue = (option: FilterOption) => textOf(option.value);
 
 /** Where a policy or an event applies: its province, or 全国 for a national one. */
-const reachOf = (province: unknown) => textOf(province) || '全国';
+const reachOf = (province: unknown) => textOr(province, '全国');
 
 /** The card's line over the summary: category, province (or 全国) and date. */
 export const policyLine = (policy: PolicyArticle) =>
