@@ -214,7 +214,7 @@ test.describe('assigned scores', () => {
     const release = holdAnswers(backend, 'gaokao/assigned-score/', (query) => query.get('province') === '广东');
     await openTool(page, backend, '等级赋分换算');
     await choose(page, topPage(page), '省份', '广东');
-    await expect(topPage(page).locator('.assigned-score-page__loading')).toBeVisible();
+    await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible();
     await choose(page, topPage(page), '省份', '山东');
     await expect(topPage(page).getByText('本省方案：山东 8 级赋分', { exact: false })).toBeVisible();
     release();

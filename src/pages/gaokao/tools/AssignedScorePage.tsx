@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { GaokaoToolsApi, type AssignedScoreResult, type GradeBand } from '../../../api/gaokaoApi';
 import { recordListAt, textOf } from '../../../api/json';
 import { ChoiceField, SubmitForm, TextField } from '../../../widgets/forms';
+import { LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
 import { useLoader } from '../../../widgets/useLoader';
 import { provinceChoices } from '../gaokaoValues';
@@ -73,13 +73,7 @@ export const AssignedScorePage = definePage(function AssignedScorePage() {
           note={textOf(result.note)}
         />
       )}
-      {province !== null && scheme.phase === 'loading' ? (
-        <div className="assigned-score-page__loading" role="status" aria-label="加载中">
-          <IonSpinner />
-        </div>
-      ) : (
-        scheme.data && <SchemeCard scheme={scheme.data} />
-      )}
+      {province !== null && <LoadState of={scheme}>{scheme.data && <SchemeCard scheme={scheme.data} />}</LoadState>}
     </ToolPage>
   );
 });

@@ -3,9 +3,10 @@ import { GaokaoToolsApi, type CategoryCoverage, type SubjectCoverageReport } fro
 import { recordListAt, textOf } from '../../../api/json';
 import { FilterChips } from '../../../widgets/FilterChips';
 import { definePage } from '../../../widgets/pageStack';
+import { ELECTIVE_SUBJECTS, toggledSubject } from '../profile/profileRules';
 import { useToolQuery } from './toolHooks';
 import { InputCard, ResultPanel, ToolCard, ToolEmpty, ToolPage } from './ToolLayout';
-import { barFill, COVERAGE_SUBJECTS, figureText, toggleSubject } from './toolRules';
+import { barFill, figureText } from './toolRules';
 import './SubjectCoveragePage.css';
 
 interface CoverageShown {
@@ -36,11 +37,11 @@ export const SubjectCoveragePage = definePage(function SubjectCoveragePage() {
       >
         <FilterChips
           label="选科组合"
-          chips={COVERAGE_SUBJECTS.map((subject) => ({
+          chips={ELECTIVE_SUBJECTS.map((subject) => ({
             key: subject,
             label: subject,
             selected: selection.includes(subject),
-            onChoose: () => setSelection((chosen) => toggleSubject(chosen, subject)),
+            onChoose: () => setSelection((chosen) => toggledSubject(chosen, subject)),
           }))}
         />
       </InputCard>

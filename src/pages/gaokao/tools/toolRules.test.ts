@@ -20,9 +20,9 @@ import {
   scoreRankProblem,
   subjectTypeLabel,
   timelineLine,
-  toggleSubject,
   wholeNumberOf,
 } from './toolRules';
+import { toggledSubject } from '../profile/profileRules';
 
 describe('typed numbers', () => {
   it.each<[string, number | null, number | null]>([
@@ -202,11 +202,12 @@ describe('answer lines', () => {
 });
 
 describe('subject selection', () => {
+  // The coverage request sends the subjects in the order they were ticked.
   it('keeps the order of ticking; a subject ticked again goes to the end', () => {
     let selection: string[] = [];
-    for (const subject of ['化学', '物理', '生物']) selection = toggleSubject(selection, subject);
+    for (const subject of ['化学', '物理', '生物']) selection = toggledSubject(selection, subject);
     expect(selection).toEqual(['化学', '物理', '生物']);
-    selection = toggleSubject(toggleSubject(selection, '化学'), '化学');
+    selection = toggledSubject(toggledSubject(selection, '化学'), '化学');
     expect(selection).toEqual(['物理', '生物', '化学']);
   });
 });

@@ -9,7 +9,7 @@ import type {
   PolicyArticle,
   ScoreRankMeta,
 } from '../../../api/gaokaoApi';
-import { isRecord, labelFrom, listOf, numberOf, textOf } from '../../../api/json';
+import { isRecord, labelFrom, listOf, numberOf, textOf, textOr } from '../../../api/json';
 
 /** A whole number as typed ("600", " -3 "); a decimal, letters or nothing is none. */
 export function wholeNumberOf(text: string): number | null {
@@ -131,14 +131,6 @@ export function bandScores(band: GradeBand): string {
 
 // Subject coverage
 
-/** The six subjects, offered in this order and sent by these names. */
-export const COVERAGE_SUBJECTS: readonly string[] = Object.freeze(['物理', '历史', '化学', '生物', '政治', '地理']);
-
-/** Ticking adds at the end, unticking removes: the selection keeps the order of ticking. */
-export function toggleSubject(selection: readonly string[], subject: string): string[] {
-  return selection.includes(subject) ? selection.filter((chosen) => chosen !== subject) : [...selection, subject];
-}
-
 /** How far a category's bar is filled, in per cent; empty without a share. */
 export function barFill(percent: unknown): number {
   const share = numberOf(percent);
@@ -151,7 +143,7 @@ export function barFill(percent: unknown): number {
 export const optionValue = (option: FilterOption) => textOf(option.value);
 
 /** Where a policy or an event applies: its province, or 全国 for a national one. */
-const reachOf = (province: unknown) => textOf(province) || '全国';
+const reachOf = (province: unknown) => textOr(province, '全国');
 
 /** The card's line over the summary: category, province (or 全国) and date. */
 export const policyLine = (policy: PolicyArticle) =>
