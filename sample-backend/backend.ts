@@ -2,7 +2,6 @@ import type { HttpHandler } from 'msw';
 import { abroadHandlers } from './abroad/abroadHandlers';
 import { catalogueHandlers } from './catalogue/catalogueHandlers';
 import { gaokaoHandlers } from './gaokao/gaokaoHandlers';
-import { toolHandlers } from './gaokao/toolHandlers';
 import { gaokaoStudyHandlers } from './gaokao/studyHandlers';
 import { chatHandlers } from './reading/chatHandlers';
 import { readingHandlers } from './reading/readingHandlers';
@@ -35,7 +34,6 @@ export function createSampleBackend(options: SampleBackendOptions) {
     ...gaokaoStudyHandlers(session),
     ...gaokaoHandlers(session),
     ...analysisHandlers(session),
-    ...toolHandlers(session),
   ];
   return {
     handlers,

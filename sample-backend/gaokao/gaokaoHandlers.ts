@@ -10,6 +10,7 @@ import {
   type StoredVolunteer,
 } from './fixtures';
 import { planningHandlers } from './planningHandlers';
+import { toolHandlers } from './toolHandlers';
 
 const universityOf = (entry: StoredVolunteer) => gaokaoUniversities.find((university) => university.id === entry.university);
 
@@ -84,6 +85,7 @@ export function gaokaoHandlers(session: SampleSession): HttpHandler[] {
   return [
     http.get(`${base}gaokao/profile/`, authenticated((user) => HttpResponse.json(profileOf(user.id)))),
     ...planningHandlers(session, { tableOf, profileOf, rankOf, saveProfile: (userId, profile) => profiles.set(userId, profile) }),
+    ...toolHandlers(session, profileOf),
     http.get(
       `${base}gaokao/volunteer-config/`,
       authenticated((_user, { request }) => HttpResponse.json(rulesOf(new URL(request.url).searchParams.get('province')))),

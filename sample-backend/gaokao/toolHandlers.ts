@@ -1,6 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Json, SampleSession } from '../session';
-import { sampleGaokaoProfile } from './fixtures';
 import {
   CALENDAR_YEAR,
   channelTypes,
@@ -88,7 +87,8 @@ function eligibilityOf(channel: SampleChannel, profile: Json, rural: boolean) {
 const bad = (error: string) => HttpResponse.json({ error }, { status: 400 });
 
 /** The Gaokao toolbox: score and rank, competition heat, assigned scores, coverage, policies, channels and the calendar. */
-export function toolHandlers(session: SampleSession): HttpHandler[] {
+/** `profileOf` is the store the profile page saves to, so the self-check reads what was saved. */
+export function toolHandlers(session: SampleSession, profileOf: (userId: number) => Json): HttpHandler[] {
   const { base, authenticated } = session;
   const query = (request: Request) => new URL(request.url).searchParams;
 
@@ -236,7 +236,7 @@ export function toolHandlers(session: SampleSession): HttpHandler[] {
         const params = query(request);
         const type = params.get('channel_type');
         const selfCheck = params.get('self_check') === '1';
-        const profile: Json = user.id === 1 ? sampleGaokaoProfile() : {};
+        const profile = profileOf(user.id);
         const rural = params.get('rural') === '1';
         const channels = sampleChannels
           .filter((channel) => type === null || channel.channel_type === type)
