@@ -69,3 +69,10 @@ export function universityLevelMark(university: { is_985?: unknown; is_211?: unk
 
 /** A figure of an answer as shown: "-" when it is missing, null, or no text, finite number or truth value. */
 export const figureText = (value: unknown): string => (value == null ? '-' : textOf(value, '-'));
+
+/** The electives offered as chips, in this order: the profile's subjects and the coverage tool's. */
+export const ELECTIVE_SUBJECTS: readonly string[] = Object.freeze(['物理', '历史', '化学', '生物', '政治', '地理']);
+
+/** A chip's subject added to the chosen ones at the end, or taken out. */
+export const toggledSubject = (subjects: readonly string[], subject: string): string[] =>
+  subjects.includes(subject) ? subjects.filter((chosen) => chosen !== subject) : [...subjects, subject];

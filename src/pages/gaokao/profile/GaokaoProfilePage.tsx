@@ -9,9 +9,9 @@ import { definePage, useNavigator, usePage } from '../../../widgets/pageStack';
 import { useSnackBar } from '../../../widgets/snackBar';
 import { useLoader } from '../../../widgets/useLoader';
 import { GaokaoVolunteerPage } from '../destinations';
-import { provinceChoices } from '../gaokaoValues';
+import { ELECTIVE_SUBJECTS, provinceChoices, toggledSubject } from '../gaokaoValues';
 import { AnalysisPanel } from './AnalysisPanel';
-import { DEFAULT_EXAM_MODE, ELECTIVE_SUBJECTS, EXAM_MODES, profileForm, profileSave, toggledSubject } from './profileRules';
+import { DEFAULT_EXAM_MODE, EXAM_MODES, profileForm, profileSave } from './profileRules';
 import { useVolunteerAdditions } from './useVolunteerAdditions';
 import './GaokaoProfilePage.css';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GaokaoProfile } from '../../../api/gaokaoApi';
-import { emptyProfileForm, integerField, NOT_AN_INTEGER, profileForm, profileSave, toggledSubject, type ProfileForm } from './profileRules';
+import { emptyProfileForm, integerField, NOT_AN_INTEGER, profileForm, profileSave, type ProfileForm } from './profileRules';
+import { toggledSubject } from '../gaokaoValues';
 
 describe('the profile form', () => {
   it.each<[string, unknown, Partial<ProfileForm>]>([

@@ -12,9 +12,6 @@ export const EXAM_MODES: readonly Choice[] = Object.freeze([
 
 export const DEFAULT_EXAM_MODE = 'new_3+1+2';
 
-/** The electives offered as chips, in this order. */
-export const ELECTIVE_SUBJECTS: readonly string[] = Object.freeze(['物理', '历史', '化学', '生物', '政治', '地理']);
-
 export const DEFAULT_MAX_SCORE = 750;
 
 export const examModeOf = (value: unknown): string => {
@@ -62,10 +59,6 @@ export function profileForm(profile: GaokaoProfile): ProfileForm {
     is_estimated: profile.is_estimated !== false,
   };
 }
-
-/** A chip's subject added to the chosen ones at the end, or taken out. */
-export const toggledSubject = (subjects: readonly string[], subject: string): string[] =>
-  subjects.includes(subject) ? subjects.filter((chosen) => chosen !== subject) : [...subjects, subject];
 
 export const NOT_AN_INTEGER = '请输入整数';
 

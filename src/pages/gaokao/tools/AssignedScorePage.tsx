@@ -5,10 +5,10 @@ import { ChoiceField, SubmitForm, TextField } from '../../../widgets/forms';
 import { LoadState } from '../../../widgets/LoadState';
 import { definePage } from '../../../widgets/pageStack';
 import { useLoader } from '../../../widgets/useLoader';
-import { provinceChoices } from '../gaokaoValues';
+import { figureText, provinceChoices } from '../gaokaoValues';
 import { useToolQuery } from './toolHooks';
 import { InputCard, ResultPanel, ToolCard, ToolPage } from './ToolLayout';
-import { assignedScoreProblem, bandScores, figureText, realNumberOf } from './toolRules';
+import { assignedScoreProblem, bandScores, realNumberOf } from './toolRules';
 import './AssignedScorePage.css';
 
 interface SchemeShown {

@@ -9,7 +9,6 @@ import { useLoader } from '../../../widgets/useLoader';
 import { useToolQuery } from './toolHooks';
 import { InputCard, ResultPanel, ToolEmpty, ToolPage } from './ToolLayout';
 import {
-  figureText,
   scoreRankOptions,
   scoreRankProblem,
   subjectTypeLabel,
@@ -17,6 +16,7 @@ import {
   type ScoreRankMode,
   type ScoreRankOptions,
 } from './toolRules';
+import { figureText } from '../gaokaoValues';
 import './ScoreRankPage.css';
 
 const NO_OPTIONS: ScoreRankOptions = { provinces: [], years: [], subjectTypes: [] };

@@ -3,10 +3,10 @@ import { GaokaoToolsApi, type CategoryCoverage, type SubjectCoverageReport } fro
 import { recordListAt, textOf } from '../../../api/json';
 import { FilterChips } from '../../../widgets/FilterChips';
 import { definePage } from '../../../widgets/pageStack';
-import { ELECTIVE_SUBJECTS, toggledSubject } from '../profile/profileRules';
+import { ELECTIVE_SUBJECTS, figureText, toggledSubject } from '../gaokaoValues';
 import { useToolQuery } from './toolHooks';
 import { InputCard, ResultPanel, ToolCard, ToolEmpty, ToolPage } from './ToolLayout';
-import { barFill, figureText } from './toolRules';
+import { barFill } from './toolRules';
 import './SubjectCoveragePage.css';
 
 interface CoverageShown {

@@ -9,7 +9,6 @@ import {
   eligibilityOf,
   eventDateLine,
   eventTypeLabel,
-  figureText,
   hotUniversityLine,
   averageRankText,
   policyDetailLine,
@@ -22,7 +21,7 @@ import {
   timelineLine,
   wholeNumberOf,
 } from './toolRules';
-import { toggledSubject } from '../profile/profileRules';
+import { figureText, toggledSubject } from '../gaokaoValues';
 
 describe('typed numbers', () => {
   it.each<[string, number | null, number | null]>([

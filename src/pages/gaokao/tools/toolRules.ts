@@ -25,9 +25,6 @@ export function realNumberOf(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** A figure of an answer as sent, "-" when missing or null. */
-export const figureText = (value: unknown) => (value == null ? '-' : textOf(value));
-
 /** Halves away from zero, as the admission figures are rounded (15234.5 → 15235). */
 export const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
